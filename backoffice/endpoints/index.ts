@@ -1,0 +1,13 @@
+// Every endpoint of the main server that the stand-in answers, by wire name.
+import type { ApiRequest, Reply } from '../http'
+import type { World } from '../world'
+import { accountEndpoints } from './account'
+import { versionEndpoints } from './version'
+
+export type Handler = (req: ApiRequest, world: World) => Reply | Promise<Reply>
+export type Endpoints = Record<string, Handler>
+
+export const endpoints: Endpoints = {
+  ...accountEndpoints,
+  ...versionEndpoints,
+}

@@ -1,0 +1,160 @@
+// Request parsing, replies and the checks every endpoint makes of what it receives.
+import type { IncomingMessage } from 'node:http'
+
+export interface UploadedFile {
+  field: string
+  name: string
+  type: string
+  data: Buffer
+}
+
+export interface ApiRequest {
+  method: string
+  endpoint: string
+  contentType: string
+  query: Record<string, string>
+  raw: string
+  /** the body parsed as JSON, when it is JSON text */
+  json: unknown
+  /** the body's fields when it is form-encoded or multipart */
+  form: Record<string, string>
+  files: UploadedFile[]
+  headers: IncomingMessage['headers']
+}
+
+export interface Reply {
+  status: number
+  body: unknown
+}
+
+/** A request that does not have the shape the endpoint expects: answered 400 with the reason. */
+export class BadRequest extends Error {}
+
+export function ok(body: Record<string, unknown>): Reply {
+  return { status: 200, body }
+}
+
+export async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks)
+}
+
+export async function parseRequest(req: IncomingMessage, endpoint: string, url: URL): Promise<ApiRequest> {
+  const body = await readBody(req)
+  const contentType = (req.headers['content-type'] ?? '').toLowerCase()
+  const raw = contentType.startsWith('multipart/') ? '' : body.toString('utf8')
+  let json: unknown = undefined
+  if (raw.trim()) {
+    try {
+      json = JSON.parse(raw)
+    } catch {
+      json = undefined
+    }
+  }
+  const form: Record<string, string> = {}
+  const files: UploadedFile[] = []
+  if (contentType.startsWith('application/x-www-form-urlencoded')) {
+    for (const [k, v] of new URLSearchParams(raw)) form[k] = v
+  } else if (contentType.startsWith('multipart/form-data')) {
+    const fd = await new Response(body, { headers: { 'content-type': contentType } }).formData()
+    for (const [k, v] of fd) {
+      if (typeof v === 'string') form[k] = v
+      else files.push({ field: k, name: v.name, type: v.type, data: Buffer.from(await v.arrayBuffer()) })
+    }
+  }
+  return {
+    method: req.method ?? 'GET',
+    endpoint,
+    contentType,
+    query: Object.fromEntries(url.searchParams),
+    raw,
+    json,
+    form,
+    files,
+    headers: req.headers,
+  }
+}
+
+// ---- checks ----
+
+export type FieldType = 'string' | 'number' | 'boolean' | 'array' | 'object' | 'text' | 'any'
+/** key -> type; a trailing "?" makes the key optional. "text" takes a string or a number. */
+export type Shape = Record<string, `${FieldType}` | `${FieldType}?`>
+
+function typeOf(v: unknown): string {
+  if (v === null) return 'null'
+  if (Array.isArray(v)) return 'array'
+  return typeof v
+}
+
+function fits(v: unknown, t: FieldType): boolean {
+  switch (t) {
+    case 'any':
+      return true
+    case 'text':
+      return typeof v === 'string' || typeof v === 'number'
+    default:
+      return typeOf(v) === t
+  }
+}
+
+export function expectMethod(req: ApiRequest, method: 'GET' | 'POST'): void {
+  if (req.method !== method) throw new BadRequest(`${req.endpoint} takes ${method}, got ${req.method}`)
+}
+
+export function expectContentType(req: ApiRequest, type: string): void {
+  if (!req.contentType.startsWith(type))
+    throw new BadRequest(`${req.endpoint} needs Content-Type ${type}, got "${req.contentType || 'none'}"`)
+}
+
+/** Checks an object against a shape: no missing keys, no unknown keys, every type right. */
+export function expectShape(where: string, value: unknown, shape: Shape): Record<string, unknown> {
+  if (typeOf(value) !== 'object') throw new BadRequest(`${where}: body must be a JSON object, got ${typeOf(value)}`)
+  const obj = value as Record<string, unknown>
+  for (const [key, spec] of Object.entries(shape)) {
+    const optional = spec.endsWith('?')
+    const type = (optional ? spec.slice(0, -1) : spec) as FieldType
+    if (!(key in obj) || obj[key] === undefined) {
+      if (optional) continue
+      throw new BadRequest(`${where}: missing key "${key}"`)
+    }
+    if (!fits(obj[key], type))
+      throw new BadRequest(`${where}: key "${key}" must be ${type}, got ${typeOf(obj[key])}`)
+  }
+  for (const key of Object.keys(obj)) {
+    if (!(key in shape)) throw new BadRequest(`${where}: unexpected key "${key}"`)
+  }
+  return obj
+}
+
+/** POST with a JSON object body of this shape. */
+export function expectJson(req: ApiRequest, shape: Shape): Record<string, unknown> {
+  expectMethod(req, 'POST')
+  expectContentType(req, 'application/json')
+  if (req.json === undefined) throw new BadRequest(`${req.endpoint}: body is not JSON`)
+  return expectShape(req.endpoint, req.json, shape)
+}
+
+/** GET (or POST with an empty body) whose keys travel in the query. */
+export function expectQuery(req: ApiRequest, method: 'GET' | 'POST', shape: Shape): Record<string, string> {
+  expectMethod(req, method)
+  if (req.raw.trim()) throw new BadRequest(`${req.endpoint}: expected an empty body`)
+  const q: Record<string, unknown> = { ...req.query }
+  for (const [k, spec] of Object.entries(shape)) {
+    // query values are texts; a number key must read as one
+    if (spec.startsWith('number') && k in q && Number.isNaN(Number(q[k])))
+      throw new BadRequest(`${req.endpoint}: query "${k}" must be a number`)
+    if (spec.startsWith('number') && k in q) q[k] = Number(q[k])
+  }
+  expectShape(`${req.endpoint} query`, q, shape)
+  return req.query
+}
+
+/** POST with a form-encoded body of these keys. */
+export function expectForm(req: ApiRequest, shape: Shape): Record<string, string> {
+  expectMethod(req, 'POST')
+  expectContentType(req, 'application/x-www-form-urlencoded')
+  expectShape(`${req.endpoint} form`, req.form, shape)
+  return req.form
+}

@@ -1,0 +1,149 @@
+// The stand-in for the company's servers: the main server's API, the file-preview and static
+// addresses, test controls on loopback only, and (for the demo) the built app itself.
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { endpoints } from './endpoints/index'
+import { BadRequest, parseRequest, readBody } from './http'
+import { seedWorld, type Knobs, type World } from './world'
+
+export const API_BASE = '/check-management/a/wechatApi/'
+export const PREVIEW_PATH = '/check-management/a/sysfile/sysFile/preview'
+export const STATIC_BASE = '/check-management/h5/static/'
+const LOG_LIMIT = 200
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.apk': 'application/vnd.android.package-archive',
+  '.woff2': 'font/woff2',
+}
+
+export interface BackofficeOptions {
+  /** folder of the built app to serve at "/" */
+  appDir?: string
+  /** folder served under the static-files address */
+  staticDir?: string
+  quiet?: boolean
+}
+
+export interface Backoffice {
+  server: Server
+  world(): World
+}
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body)
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
+  res.end(text)
+}
+
+function isLoopback(req: IncomingMessage): boolean {
+  const a = req.socket.remoteAddress ?? ''
+  return a === '::1' || a.startsWith('127.') || a.startsWith('::ffff:127.')
+}
+
+/** Serves a file below `root`; never a path outside it. */
+function serveFile(res: ServerResponse, root: string, rel: string): boolean {
+  const base = resolve(root)
+  const file = normalize(join(base, rel))
+  if (file !== base && !file.startsWith(base + sep)) return false
+  if (!existsSync(file) || !statSync(file).isFile()) return false
+  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' })
+  createReadStream(file).pipe(res)
+  return true
+}
+
+export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
+  let world = seedWorld()
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const endpoint = decodeURIComponent(url.pathname.slice(API_BASE.length))
+    const handler = Object.hasOwn(endpoints, endpoint) ? endpoints[endpoint] : undefined
+    if (!handler) {
+      send(res, 404, { code: 404, content: `unknown endpoint "${endpoint}"` })
+      return
+    }
+    const parsed = await parseRequest(req, endpoint, url)
+    world.log.push({ endpoint, method: parsed.method, body: parsed.json ?? parsed.form, query: parsed.query })
+    if (world.log.length > LOG_LIMIT) world.log.shift()
+    try {
+      const reply = await handler(parsed, world)
+      send(res, reply.status, reply.body)
+    } catch (e) {
+      if (e instanceof BadRequest) {
+        if (!opts.quiet) console.warn(`[backoffice] 400 ${e.message}`)
+        send(res, 400, { code: 400, content: e.message })
+        return
+      }
+      throw e
+    }
+  }
+
+  async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    if (!isLoopback(req)) {
+      send(res, 403, { content: 'test controls answer on loopback only' })
+      return
+    }
+    const body = (await readBody(req)).toString('utf8')
+    switch (url.pathname) {
+      case '/__test__/reset':
+        world = seedWorld()
+        send(res, 200, { ok: true })
+        return
+      case '/__test__/knobs':
+        world.knobs = { ...world.knobs, ...(JSON.parse(body || '{}') as Partial<Knobs>) }
+        send(res, 200, world.knobs)
+        return
+      case '/__test__/log':
+        send(res, 200, world.log)
+        return
+      default:
+        send(res, 404, { content: 'unknown test control' })
+    }
+  }
+
+  function handlePreview(res: ServerResponse, url: URL): void {
+    const path = url.searchParams.get('fpath') ?? ''
+    const file = world.files.get(path)
+    if (!file) {
+      send(res, 404, { code: 404, content: `no stored file "${path}"` })
+      return
+    }
+    res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': String(file.data.length) })
+    res.end(file.data)
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://stand-in')
+    const path = url.pathname
+    const work = (async () => {
+      if (path.startsWith(API_BASE)) return handleApi(req, res, url)
+      if (path.startsWith('/__test__/')) return handleTest(req, res, url)
+      if (path === PREVIEW_PATH) return handlePreview(res, url)
+      if (path.startsWith(STATIC_BASE) && opts.staticDir) {
+        if (serveFile(res, opts.staticDir, path.slice(STATIC_BASE.length))) return
+        send(res, 404, { content: 'not found' })
+        return
+      }
+      if (opts.appDir) {
+        const rel = path === '/' ? 'index.html' : decodeURIComponent(path)
+        if (serveFile(res, opts.appDir, rel)) return
+        if (!extname(path) && serveFile(res, opts.appDir, 'index.html')) return
+      }
+      send(res, 404, { content: 'not found' })
+    })()
+    work.catch((e: unknown) => {
+      console.error('[backoffice] failed', e)
+      if (!res.headersSent) send(res, 500, { code: 500, content: 'stand-in failure' })
+      else res.end()
+    })
+  })
+
+  return { server, world: () => world }
+}

@@ -1,0 +1,77 @@
+// The stand-in's data: in memory, seeded with demo data at start and on every reset.
+
+export interface Person {
+  no: string
+  personName: string
+  personId: string
+  flagCode: string
+  personPlace: string
+  id: string
+}
+
+export interface DemoUser {
+  loginName: string
+  password: string
+  roleName: string
+  person: Person
+}
+
+export interface StoredFile {
+  type: string
+  data: Buffer
+}
+
+/** What tests may turn to make the stand-in answer otherwise. */
+export interface Knobs {
+  /** the code getAppVersion answers: 1 update, 0 current, -1, -2 */
+  appVersionCode: number
+  appVersionText: string
+}
+
+export interface World {
+  users: DemoUser[]
+  /** bound push client ids by login name */
+  clientIds: Map<string, string>
+  /** stored files by stored path, served through the file-preview address */
+  files: Map<string, StoredFile>
+  knobs: Knobs
+  /** the last requests received, newest last (for browser tests) */
+  log: Array<{ endpoint: string; method: string; body: unknown; query: Record<string, string> }>
+}
+
+export const DEMO_JOB_NO = process.env.DEMO_JOB_NO ?? '10001'
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? '123456'
+
+export function seedWorld(): World {
+  return {
+    users: [
+      {
+        loginName: DEMO_JOB_NO,
+        password: DEMO_PASSWORD,
+        roleName: '检测负责人',
+        person: {
+          no: DEMO_JOB_NO,
+          personName: '张检测',
+          personId: DEMO_JOB_NO,
+          flagCode: 'KVRB',
+          personPlace: '1',
+          id: 'pm-1',
+        },
+      },
+      {
+        loginName: '10002',
+        password: DEMO_PASSWORD,
+        roleName: '检测员',
+        person: { no: '10002', personName: '李检测', personId: '10002', flagCode: 'KVRB', personPlace: '0', id: 'pm-2' },
+      },
+    ],
+    clientIds: new Map(),
+    files: new Map(),
+    knobs: { appVersionCode: 0, appVersionText: '' },
+    log: [],
+  }
+}
+
+export function findUser(world: World, loginName: unknown): DemoUser | undefined {
+  return world.users.find((u) => u.loginName === loginName)
+}

@@ -1,0 +1,33 @@
+// Build settings. Every address defaults to the stand-in back office on the same origin,
+// so `npm start` works with no .env at all.
+const env = import.meta.env
+
+function setting(name: string, fallback: string): string {
+  const v = (env as Record<string, string | undefined>)[name]
+  return v === undefined || v === '' ? fallback : v
+}
+
+const host = setting('VITE_HOST', '')
+
+export const config = {
+  api: setting('VITE_API', `${host}/check-management/a/wechatApi/`),
+  imgapi: setting('VITE_IMGAPI', `${host}/check-management/a/sysfile/sysFile/preview?fpath=`),
+  imgurl: setting('VITE_IMGURL', `${host}/check-management/h5/static/`),
+  dashboardApi: setting('VITE_DASHBOARD_API', `${host}/api`),
+  deviceApi: setting('VITE_DEVICE_API', `${host}/prod-api`),
+  videoPage: setting('VITE_VIDEO_PAGE', `${host}/video/index.html`),
+  mapKey: setting('VITE_MAP_KEY', 'demo-map-key'),
+  rfidReaderAddress: setting('VITE_RFID_READER_ADDRESS', '00:00:00:00:00:00'),
+  uploadToken: setting('VITE_UPLOAD_TOKEN', 'demo-upload-token'),
+  uploadUserId: setting('VITE_UPLOAD_USER_ID', 'demo'),
+  appStoreUrl: setting('VITE_APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
+  registrationNo: setting('VITE_REGISTRATION_NO', '京ICP备00000000号-1A'),
+  registrationLookup: setting('VITE_REGISTRATION_LOOKUP', 'https://beian.miit.gov.cn/'),
+  // "0" Android, "1" iOS; used when the browser does not tell which phone it runs on
+  platformCode: setting('VITE_PLATFORM_CODE', '0'),
+  timeout: Number(setting('VITE_TIMEOUT', '60000')),
+  version: setting('VITE_APP_VERSION', '2.6.0'),
+} as const
+
+/** The three base addresses every page may read by these names. */
+export const { api, imgapi, imgurl } = config

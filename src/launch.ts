@@ -1,0 +1,24 @@
+// The application's launch handler: push listener, client id, restore of the stored login,
+// then the entry page. The restore completes before the workbench first shows.
+import { launch } from './platform/nav'
+import { log, logError } from './platform/log'
+import { getClientId, onPushMessage } from './platform/push'
+import { STORAGE_KEYS, getStorage, setStorageSync } from './platform/storage'
+import type { UserInfo } from './types/user'
+
+interface LoginStore {
+  login(record: UserInfo): void
+}
+
+export async function onLaunch(store: LoginStore): Promise<void> {
+  onPushMessage((message) => log('收到推送消息：', 'App', message))
+  getClientId().then(
+    (cid) => {
+      if (cid) setStorageSync(STORAGE_KEYS.cid, cid)
+    },
+    (e: unknown) => logError('push client id failed', 'App', e),
+  )
+  const stored = await getStorage<UserInfo>(STORAGE_KEYS.userinfo)
+  if (stored && typeof stored === 'object') store.login(stored)
+  await launch()
+}

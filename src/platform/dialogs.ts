@@ -1,0 +1,107 @@
+// Toasts, modals, the loading indicator and the action sheet. Pages call these functions;
+// the adapter draws them (Vant on the phone, a recorder in tests).
+import { logError } from './log'
+
+export type ToastIcon = 'success' | 'error' | 'none'
+
+export interface ToastOptions {
+  icon?: ToastIcon
+  /** ms; 1500 unless the page says otherwise */
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface DialogAdapter {
+  toast(title: string, icon: ToastIcon, duration: number, mask: boolean): void
+  loading(title: string): void
+  hideLoading(): void
+  /** resolves true on confirm, false on cancel */
+  modal(opts: Required<ModalOptions>): Promise<boolean>
+  /** resolves the tapped index, or undefined when cancelled */
+  actionSheet(items: string[]): Promise<number | undefined>
+  /** the phone's own short toast */
+  shortToast(text: string): void
+}
+
+const silent: DialogAdapter = {
+  toast: () => {},
+  loading: () => {},
+  hideLoading: () => {},
+  modal: () => Promise.resolve(false),
+  actionSheet: () => Promise.resolve(undefined),
+  shortToast: () => {},
+}
+
+let adapter: DialogAdapter = silent
+
+export function setDialogAdapter(a: DialogAdapter): void {
+  adapter = a
+}
+
+export const DEFAULT_TOAST_MS = 1500
+
+/**
+ * Shows a toast; the promise resolves when it has finished showing, so that a page can
+ * navigate then. A missing text shows as empty.
+ */
+export function toast(title: string | undefined, opts: ToastOptions = {}): Promise<void> {
+  const duration = opts.duration ?? DEFAULT_TOAST_MS
+  adapter.toast(title ?? '', opts.icon ?? 'none', duration, opts.mask ?? false)
+  return new Promise((resolve) => setTimeout(resolve, duration))
+}
+
+/** A toast that runs `then` when it has finished showing. */
+export function toastThen(title: string | undefined, opts: ToastOptions, then: () => unknown): void {
+  void toast(title, opts).then(() => {
+    try {
+      const out = then()
+      if (out instanceof Promise) out.catch((e: unknown) => logError('after toast', 'dialogs', e))
+    } catch (e) {
+      logError('after toast', 'dialogs', e)
+    }
+  })
+}
+
+export function showLoading(title = '加载中'): void {
+  adapter.loading(title)
+}
+
+export function hideLoading(): void {
+  adapter.hideLoading()
+}
+
+/** Runs `work` under the loading indicator, which always closes, whatever happens. */
+export async function withLoading<T>(title: string, work: () => Promise<T>): Promise<T> {
+  showLoading(title)
+  try {
+    return await work()
+  } finally {
+    hideLoading()
+  }
+}
+
+export function modal(opts: ModalOptions): Promise<boolean> {
+  return adapter.modal({
+    title: opts.title ?? '',
+    content: opts.content ?? '',
+    showCancel: opts.showCancel ?? true,
+    confirmText: opts.confirmText ?? '确定',
+    cancelText: opts.cancelText ?? '取消',
+  })
+}
+
+export function actionSheet(items: string[]): Promise<number | undefined> {
+  return adapter.actionSheet(items)
+}
+
+export function shortToast(text: string): void {
+  adapter.shortToast(text)
+}

@@ -1,0 +1,17 @@
+// The phone column: at most 480 px wide, centred; the design unit (1/750 of that width)
+// is the CSS custom property --rpx.
+export const MAX_WIDTH = 480
+
+export function columnWidth(): number {
+  return Math.min(window.innerWidth || MAX_WIDTH, MAX_WIDTH)
+}
+
+export function rpx(units: number): number {
+  return (columnWidth() * units) / 750
+}
+
+export function installDesignUnit(): void {
+  const apply = () => document.documentElement.style.setProperty('--rpx', `${columnWidth() / 750}px`)
+  apply()
+  window.addEventListener('resize', apply)
+}

@@ -1,0 +1,81 @@
+// Dialogs drawn with Vant. Vant's toast is one instance by default, so closing the loading
+// indicator would also close a message shown meanwhile: each kind keeps its own instance.
+import { h, render } from 'vue'
+import {
+  ActionSheet,
+  allowMultipleToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+} from 'vant'
+import type { DialogAdapter, ToastIcon } from './dialogs'
+
+type ToastHandle = ReturnType<typeof showToast>
+
+const TYPES: Record<ToastIcon, 'success' | 'fail' | 'text'> = { success: 'success', error: 'fail', none: 'text' }
+
+export function vantDialogs(): DialogAdapter {
+  allowMultipleToast(true)
+  let message: ToastHandle | undefined
+  let loading: ToastHandle | undefined
+  return {
+    toast(title, icon, duration, mask) {
+      message?.close()
+      message = showToast({ message: title, type: TYPES[icon], duration, forbidClick: mask, wordBreak: 'break-word' })
+    },
+    loading(title) {
+      loading?.close()
+      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+    },
+    hideLoading() {
+      loading?.close()
+      loading = undefined
+    },
+    modal(o) {
+      const show = o.showCancel ? showConfirmDialog : showDialog
+      return show({
+        title: o.title || undefined,
+        message: o.content,
+        showCancelButton: o.showCancel,
+        confirmButtonText: o.confirmText,
+        cancelButtonText: o.cancelText,
+        confirmButtonColor: '#1697E2',
+      }).then(
+        () => true,
+        () => false,
+      )
+    },
+    actionSheet(items) {
+      return new Promise((resolve) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        let answered: number | undefined
+        const close = () => {
+          render(null, host)
+          host.remove()
+          resolve(answered)
+        }
+        render(
+          h(ActionSheet, {
+            show: true,
+            actions: items.map((name) => ({ name })),
+            cancelText: '取消',
+            closeOnClickAction: true,
+            onSelect: (_: unknown, index: number) => {
+              answered = index
+            },
+            'onUpdate:show': (v: boolean) => {
+              if (!v) setTimeout(close, 300)
+            },
+          }),
+          host,
+        )
+      })
+    },
+    shortToast(text) {
+      showToast({ message: text, type: 'text', duration: 500, position: 'bottom' })
+    },
+  }
+}
+
