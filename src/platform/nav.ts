@@ -1,7 +1,7 @@
 // The page stack under a tab bar of three pages. Pages under the top stay mounted (and keep
 // their state); tab pages stay alive until a restart. Pages register lifecycle hooks with
 // onLoad/onShow/... during setup; the page host fires them as the stack changes.
-import { inject, markRaw, reactive, ref, type Component, type InjectionKey, type Ref } from 'vue'
+import { inject, markRaw, reactive, type Component, type InjectionKey } from 'vue'
 import { ENTRY_PAGE, findPage, type PageRow } from '../pages'
 import { buildUrl, resolveRoute, splitUrl, type Query, type QueryInput } from '../lib/route'
 import { EventChannel } from './events'
@@ -27,7 +27,7 @@ export interface PageEntry {
   query: Query
   row: PageRow
   component: Component
-  title: Ref<string>
+  title: string
   hooks: PageHooks
   /** channel shared with the page that opened this one */
   channel: EventChannel
@@ -94,7 +94,7 @@ async function createEntry(route: string, query: Query, channel?: EventChannel):
     query,
     row,
     component: markRaw(component),
-    title: ref(row.title),
+    title: row.title,
     hooks: { load: [], show: [], hide: [], unload: [], backPress: [], reachBottom: [] },
     channel: channel ?? new EventChannel(),
     isTab: row.style.tab !== undefined,
@@ -280,7 +280,7 @@ export function onReachBottom(fn: () => void): void {
 /** Title of the navigation bar of the current top page. */
 export function setNavigationBarTitle(title: string): void {
   const top = topEntry()
-  if (top) top.title.value = title
+  if (top) top.title = title
 }
 
 /** The channel to the page that opened this one. */

@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import Shell from './Shell.vue'
+import * as nav from './nav'
+import { flush } from '../../tests/harness'
+
+// a page table of small recording pages
+const events: string[] = []
+const keepOnBack = ref(false)
+
+function recordingPage(name: string) {
+  return defineComponent({
+    setup() {
+      const entry = nav.currentEntry()
+      const typed = ref('')
+      nav.onLoad((q) => events.push(`${name}:load:${JSON.stringify(q)}`))
+      nav.onShow(() => events.push(`${name}:show`))
+      nav.onHide(() => events.push(`${name}:hide`))
+      nav.onUnload(() => events.push(`${name}:unload`))
+      nav.onBackPress(() => {
+        events.push(`${name}:back`)
+        return name === 'form' && keepOnBack.value
+      })
+      return () =>
+        h('div', [
+          h('input', {
+            class: `input-${name}`,
+            value: typed.value,
+            onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value),
+          }),
+          h('span', { class: 'id' }, String(entry.id)),
+        ])
+    },
+  })
+}
+
+vi.mock('../pages', () => {
+  const rows = [
+    ['pages/index/index', '首页', { tab: 0 }],
+    ['pages/news/news', '消息', { tab: 1 }],
+    ['pages/mine/mine', '个人中心', { tab: 2 }],
+    ['pages/login/login', '登录', { noBack: true }],
+    ['pages/list/list', '列表', {}],
+    ['pages/form/form', '表单', {}],
+    ['pages/sheet/sheet', '', { transparent: true, noBar: true }],
+  ] as const
+  const table = rows.map(([route, title, style]) => ({
+    route,
+    title,
+    style,
+    built: true,
+    load: () => Promise.resolve(recordingPage(route.split('/')[1]!)),
+  }))
+  return {
+    pageTable: table,
+    findPage: (r: string) => table.find((t) => t.route === r),
+    ENTRY_PAGE: 'pages/index/index',
+    TAB_PAGES: table.slice(0, 3),
+  }
+})
+
+let wrapper: VueWrapper
+beforeEach(async () => {
+  nav.resetNav()
+  events.splice(0)
+  keepOnBack.value = false
+  wrapper = mount(Shell, { attachTo: document.body })
+  await nav.launch()
+  await flush()
+})
+afterEach(() => wrapper.unmount())
+
+const routes = () => nav.navState.stack.map((e) => e.route)
+
+describe('page stack', () => {
+  it('opens a page over the tab with its query, hides the one below and shows it again on back', async () => {
+    events.splice(0)
+    await nav.navigateTo('/pages/list/list', { status: 2, name: '检测中' })
+    await flush()
+    expect(routes()).toEqual(['pages/index/index', 'pages/list/list'])
+    expect(events).toEqual(['index:hide', 'list:load:{"status":"2","name":"检测中"}', 'list:show'])
+    events.splice(0)
+    await nav.navigateBack()
+    await flush()
+    expect(events).toEqual(['list:hide', 'list:unload', 'index:show'])
+  })
+
+  it('keeps pages under the top mounted with what was typed', async () => {
+    await nav.navigateTo('/pages/list/list')
+    await flush()
+    const input = document.querySelector<HTMLInputElement>('.input-list')!
+    input.value = '半截输入'
+    input.dispatchEvent(new Event('input'))
+    await nav.navigateTo('/pages/form/form')
+    await flush()
+    await nav.navigateBack()
+    await flush()
+    expect(document.querySelector<HTMLInputElement>('.input-list')!.value).toBe('半截输入')
+  })
+
+  it('goes back N pages, never below the root', async () => {
+    await nav.navigateTo('/pages/list/list')
+    await nav.navigateTo('/pages/form/form')
+    await nav.navigateTo('/pages/list/list')
+    await nav.navigateBack(2)
+    expect(routes()).toEqual(['pages/index/index', 'pages/list/list'])
+    await nav.navigateBack(5)
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(await nav.navigateBack()).toBe(false)
+  })
+
+  it('resolves relative addresses against the calling page', async () => {
+    await nav.navigateTo('/pages/list/list')
+    await nav.navigateTo('../form/form', { a: 1 })
+    expect(routes()).toEqual(['pages/index/index', 'pages/list/list', 'pages/form/form'])
+  })
+
+  it('switching tab closes the pages above and keeps tab pages alive', async () => {
+    const input = document.querySelector<HTMLInputElement>('.input-index')!
+    input.value = 'kept'
+    input.dispatchEvent(new Event('input'))
+    await nav.navigateTo('/pages/list/list')
+    await nav.switchTab('/pages/mine/mine')
+    await flush()
+    expect(routes()).toEqual(['pages/mine/mine'])
+    events.splice(0)
+    await nav.switchTab('/pages/index/index')
+    await flush()
+    expect(events).toEqual(['mine:hide', 'index:show'])
+    expect(document.querySelector<HTMLInputElement>('.input-index')!.value).toBe('kept')
+  })
+
+  it('restart closes tab pages too, and replace swaps only the top', async () => {
+    await nav.navigateTo('/pages/list/list')
+    await nav.redirectTo('/pages/form/form', { id: 'x' })
+    expect(routes()).toEqual(['pages/index/index', 'pages/form/form'])
+    await nav.reLaunch('/pages/login/login')
+    await flush()
+    expect(routes()).toEqual(['pages/login/login'])
+    expect(nav.navState.tabs).toHaveLength(0)
+    expect(events).toContain('index:unload')
+  })
+
+  it('a back-press handler that returns true keeps the page', async () => {
+    await nav.navigateTo('/pages/form/form')
+    keepOnBack.value = true
+    await nav.pressBack()
+    expect(routes()).toEqual(['pages/index/index', 'pages/form/form'])
+    keepOnBack.value = false
+    await nav.pressBack()
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('the back key on a root tab page leaves everything in place', async () => {
+    await nav.pressBack()
+    await flush()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(document.querySelector('section.page[data-route="pages/index/index"]')).not.toBeNull()
+  })
+
+  it('interceptors see the address as given and may cancel', async () => {
+    const seen: string[] = []
+    nav.addInterceptor('navigateTo', (a) => (seen.push(a), !a.includes('form')))
+    nav.addInterceptor('switchTab', (a) => (seen.push(a), true))
+    expect(await nav.navigateTo('/pages/list/list', { q: 'a b' })).toBe(true)
+    expect(await nav.navigateTo('/pages/form/form')).toBe(false)
+    await nav.redirectTo('/pages/form/form')
+    await nav.switchTab('/pages/news/news')
+    expect(seen).toEqual(['/pages/list/list?q=a%20b', '/pages/form/form', '/pages/news/news'])
+  })
+
+  it('runs navigations in the order asked, even when not awaited', async () => {
+    void nav.navigateTo('/pages/list/list')
+    void nav.navigateTo('/pages/form/form')
+    void nav.navigateBack()
+    await nav.settled()
+    expect(routes()).toEqual(['pages/index/index', 'pages/list/list'])
+  })
+
+  it('titles come from the table and can be set at run time', async () => {
+    await nav.navigateTo('/pages/list/list')
+    await flush()
+    nav.setNavigationBarTitle('检测中申检单')
+    await flush()
+    const bar = document.querySelector('section.page[data-route="pages/list/list"] .nav-title')
+    expect(bar?.textContent).toBe('检测中申检单')
+    expect(document.querySelector('section.page[data-route="pages/index/index"] .nav-title')?.textContent).toBe('首页')
+  })
+
+  it('shows the page under a transparent one; the login page has no back button', async () => {
+    await nav.navigateTo('/pages/list/list')
+    await nav.navigateTo('/pages/sheet/sheet')
+    await flush()
+    const visible = (r: string) =>
+      (document.querySelector(`section.page[data-route="${r}"]`) as HTMLElement).style.display !== 'none'
+    expect(visible('pages/list/list')).toBe(true)
+    expect(visible('pages/index/index')).toBe(false)
+    expect(document.querySelector('section.page[data-route="pages/sheet/sheet"] .nav-bar')).toBeNull()
+    await nav.reLaunch('/pages/login/login')
+    await flush()
+    expect(document.querySelector('.nav-back')).toBeNull()
+  })
+
+  it('hands events between a page and the page it opened', async () => {
+    const got: unknown[] = []
+    await nav.navigateTo('/pages/form/form', {}, { events: { picked: (d) => got.push(d) } })
+    nav.topEntry()!.channel.emit('picked', { id: 3 })
+    expect(got).toEqual([{ id: 3 }])
+  })
+
+  it('tab badges by index and hiding the tab bar', async () => {
+    nav.setTabBarBadge(1, '3')
+    await flush()
+    expect(document.querySelector('[data-test="tab-badge"]')?.textContent).toBe('3')
+    nav.removeTabBarBadge(1)
+    nav.hideTabBar()
+    await flush()
+    expect(document.querySelector('[data-test="tab-badge"]')).toBeNull()
+    expect((document.querySelector('.tab-bar') as HTMLElement).style.display).toBe('none')
+  })
+})
