@@ -11,6 +11,7 @@ export const API_BASE = '/check-management/a/wechatApi/'
 export const PREVIEW_PATH = '/check-management/a/sysfile/sysFile/preview'
 export const STATIC_BASE = '/check-management/h5/static/'
 const LOG_LIMIT = 200
+const LOG_BODY_LIMIT = 20_000
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -70,7 +71,9 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       return
     }
     const parsed = await parseRequest(req, endpoint, url)
-    world.log.push({ endpoint, method: parsed.method, body: parsed.json ?? parsed.form, query: parsed.query })
+    // signature bodies run to a megabyte: the log keeps only their size
+    const body = parsed.raw.length > LOG_BODY_LIMIT ? `(${parsed.raw.length} characters)` : (parsed.json ?? parsed.form)
+    world.log.push({ endpoint, method: parsed.method, body, query: parsed.query })
     if (world.log.length > LOG_LIMIT) world.log.shift()
     try {
       const reply = await handler(parsed, world)

@@ -2,6 +2,7 @@
 import type { ApiRequest, Reply } from '../http'
 import type { World } from '../world'
 import { accountEndpoints } from './account'
+import { signatureEndpoints } from './signature'
 import { versionEndpoints } from './version'
 
 export type Handler = (req: ApiRequest, world: World) => Reply | Promise<Reply>
@@ -9,5 +10,6 @@ export type Endpoints = Record<string, Handler>
 
 export const endpoints: Endpoints = {
   ...accountEndpoints,
+  ...signatureEndpoints,
   ...versionEndpoints,
 }
