@@ -57,7 +57,7 @@ export async function parseRequest(req: IncomingMessage, endpoint: string, url: 
   if (contentType.startsWith('application/x-www-form-urlencoded')) {
     for (const [k, v] of new URLSearchParams(raw)) form[k] = v
   } else if (contentType.startsWith('multipart/form-data')) {
-    const fd = await new Response(body, { headers: { 'content-type': contentType } }).formData()
+    const fd = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData()
     for (const [k, v] of fd) {
       if (typeof v === 'string') form[k] = v
       else files.push({ field: k, name: v.name, type: v.type, data: Buffer.from(await v.arrayBuffer()) })

@@ -1,4 +1,5 @@
 // The stand-in's data: in memory, seeded with demo data at start and on every reset.
+import { seedWorkbench, type WorkbenchWorld } from './workbenchData'
 
 export interface Person {
   no: string
@@ -26,6 +27,10 @@ export interface Knobs {
   /** the code getAppVersion answers: 1 update, 0 current, -1, -2 */
   appVersionCode: number
   appVersionText: string
+  /** the version name offered with code 1 */
+  appNewVersion: string
+  /** `length` sent with code 1: null sends the package's real size */
+  appPackageLength: number | string | null
 }
 
 export interface World {
@@ -35,6 +40,8 @@ export interface World {
   /** stored files by stored path, served through the file-preview address */
   files: Map<string, StoredFile>
   knobs: Knobs
+  /** tile counts, requests awaiting a decision and workload months behind the workbench */
+  workbench: WorkbenchWorld
   /** the last requests received, newest last (for browser tests) */
   log: Array<{ endpoint: string; method: string; body: unknown; query: Record<string, string> }>
 }
@@ -67,7 +74,8 @@ export function seedWorld(): World {
     ],
     clientIds: new Map(),
     files: new Map(),
-    knobs: { appVersionCode: 0, appVersionText: '' },
+    knobs: { appVersionCode: 0, appVersionText: '', appNewVersion: '2.7.0', appPackageLength: null },
+    workbench: seedWorkbench(),
     log: [],
   }
 }

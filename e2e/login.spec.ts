@@ -11,7 +11,7 @@ test('fresh phone: guarded login, login kept across a reload, logout leaves page
   // nobody has logged in here: the version check asks to log in, and the guard restarts on login
   const notLoggedIn = page.getByRole('dialog').filter({ hasText: '您未登陆,需要登陆后才能继续' })
   await expect(notLoggedIn).toBeVisible()
-  await notLoggedIn.getByRole('button', { name: '确认' }).click()
+  await notLoggedIn.getByRole('button', { name: '确定' }).click()
   const login = page.locator('section.page[data-route="pages/login/login"]')
   await expect(login).toBeVisible()
   await expect(login.locator('.nav-back')).toHaveCount(0)
@@ -32,11 +32,11 @@ test('fresh phone: guarded login, login kept across a reload, logout leaves page
 
   // logged out: the marker stays, so the login page now opens onto the stack instead of a restart
   await mine.getByText('退出登录').click()
-  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expect(login).toBeVisible()
   await page.reload()
   await expect(notLoggedIn).toBeVisible()
-  await notLoggedIn.getByRole('button', { name: '确认' }).click()
+  await notLoggedIn.getByRole('button', { name: '确定' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')

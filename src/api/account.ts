@@ -19,3 +19,21 @@ export interface BindClientIdBody {
 export function bindClientId(body: BindClientIdBody) {
   return postJson<ApiReply>('bindClientId', body)
 }
+
+export interface ModiPassWordBody {
+  /** the person's job number, not the login name */
+  modifiedLoginName: string | undefined
+  newPassword: string
+  oldPassword: string
+}
+export function modiPassWord(body: ModiPassWordBody) {
+  return postJson<ApiReply>('modiPassWord', body)
+}
+
+export interface UpdateFlagBody {
+  loginName: string | undefined
+}
+/** Cancels the account. */
+export function updateFlag(body: UpdateFlagBody) {
+  return postJson<ApiReply>('updateFlag', body)
+}

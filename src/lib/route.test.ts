@@ -30,6 +30,13 @@ describe('route values', () => {
     expect(parseQuery(text)).toEqual(expected)
   })
 
+  it('takes a key such as __proto__ as a plain key', () => {
+    const query = splitUrl(buildUrl('/x', { __proto__: 'a', constructor: 'b' })).query
+    expect(Object.keys(query)).toEqual(['constructor'])
+    expect(splitUrl('/x?__proto__=a&b=1').query['__proto__']).toBe('a')
+    expect(({} as Record<string, unknown>).a).toBeUndefined()
+  })
+
   it('decodes once: an encoded % stays a %', () => {
     expect(splitUrl(buildUrl('/x', { v: '%41' })).query.v).toBe('%41')
   })

@@ -25,7 +25,8 @@ export function safeDecode(text: string): string {
 }
 
 export function parseQuery(text: string): Query {
-  const query: Query = {}
+  // no prototype: a key such as "__proto__" from outside is just a key
+  const query: Query = Object.create(null) as Query
   if (!text) return query
   for (const part of text.split('&')) {
     if (!part) continue
@@ -54,6 +55,6 @@ export function resolveRoute(path: string, fromRoute: string | undefined): strin
 
 export function splitUrl(url: string): { path: string; query: Query } {
   const q = url.indexOf('?')
-  if (q < 0) return { path: url, query: {} }
+  if (q < 0) return { path: url, query: parseQuery('') }
   return { path: url.slice(0, q), query: parseQuery(url.slice(q + 1)) }
 }

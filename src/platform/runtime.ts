@@ -1,17 +1,147 @@
-// The app runtime: installed version and the platform the app runs on.
+// The app runtime: installed version, the platform the app runs on, opening addresses and the
+// App Store, quitting, downloads kept as local files, installing a package and the notice that
+// a package was added. Pages call the functions below; the adapter does the work (the browser
+// here, a recorder in tests).
+import { download } from '../api/client'
 import { config } from '../config'
+import { toast } from './dialogs'
+import { logError } from './log'
 
 export type PlatformCode = '0' | '1' | ''
 
-/** Version name of the installed app. */
-export function getVersion(): Promise<string> {
-  return Promise.resolve(config.version)
+export interface RuntimeAdapter {
+  version(): Promise<string>
+  platform(): PlatformCode
+  /** a web address outside the app; rejects when it cannot be opened */
+  openUrl(url: string): Promise<void>
+  quit(): void
+  /** keeps a downloaded file in the app's storage and gives its local name */
+  saveFile(blob: Blob, name: string): string
+  /** hands a package to the system installer; rejects when that fails */
+  installPackage(fileName: string): Promise<void>
+  /** listens for "a package was added to the phone"; gives the function that stops listening */
+  onPackageAdded(fn: () => void): () => void
 }
 
 /** "0" Android, "1" iOS; a browser that tells neither falls back to the build setting. */
-export function platformCode(userAgent: string = navigator.userAgent): PlatformCode {
+export function detectPlatform(userAgent: string): PlatformCode {
   if (/Android/i.test(userAgent)) return '0'
   if (/iPhone|iPad|iPod/i.test(userAgent)) return '1'
   const set = config.platformCode
   return set === '0' || set === '1' ? set : ''
+}
+
+// A browser cannot install a package: it gets the file as an ordinary download instead.
+function handToBrowser(blob: Blob, name: string): void {
+  const href = URL.createObjectURL(blob)
+  const a = document.createElement('a')
+  a.href = href
+  a.download = name
+  a.rel = 'noopener'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  setTimeout(() => URL.revokeObjectURL(href), 60_000)
+}
+
+/** The browser build. Its files live in memory for as long as the tab is open. */
+export function webRuntime(): RuntimeAdapter {
+  const files = new Map<string, Blob>()
+  let next = 1
+  return {
+    version: () => Promise.resolve(config.version),
+    platform: () => detectPlatform(navigator.userAgent),
+    openUrl(url) {
+      // with noopener the browser hands back null even when the tab opened: only a throw fails
+      return new Promise((resolve) => {
+        window.open(url, '_blank', 'noopener,noreferrer')
+        resolve()
+      })
+    },
+    quit() {
+      // a page can close only a window that a script opened; otherwise the tab stays
+      window.close()
+    },
+    saveFile(blob, name) {
+      const fileName = `_downloads/${next++}/${name}`
+      files.set(fileName, blob)
+      return fileName
+    },
+    installPackage(fileName) {
+      const blob = files.get(fileName)
+      if (!blob || typeof URL.createObjectURL !== 'function') return Promise.reject(new Error(`no file ${fileName}`))
+      handToBrowser(blob, fileName.slice(fileName.lastIndexOf('/') + 1))
+      void toast('浏览器中无法安装，安装包已交给浏览器下载', { duration: 3000 })
+      return Promise.resolve()
+    },
+    onPackageAdded() {
+      // a browser never announces an installed package
+      return () => {}
+    },
+  }
+}
+
+let adapter: RuntimeAdapter = webRuntime()
+
+export function setRuntimeAdapter(a: RuntimeAdapter): void {
+  adapter = a
+}
+
+export function resetRuntimeAdapter(): void {
+  adapter = webRuntime()
+}
+
+/** Version name of the installed app. */
+export function getVersion(): Promise<string> {
+  return adapter.version()
+}
+
+/** "0" Android, "1" iOS, "" anything else. */
+export function platformCode(): PlatformCode {
+  return adapter.platform()
+}
+
+/** Shows a web page outside the app's page stack; the opened page gets no handle on the app. */
+export function openUrl(url: string): void {
+  adapter.openUrl(url).catch((e: unknown) => logError('open failed', 'runtime', e))
+}
+
+/** The app's page in the App Store; a failure only reaches the console. */
+export function openAppStore(): Promise<void> {
+  return adapter.openUrl(config.appStoreUrl).catch((e: unknown) => {
+    logError(`Open system default browser failed: ${e instanceof Error ? e.message : String(e)}`, 'runtime')
+  })
+}
+
+export function quitApp(): void {
+  adapter.quit()
+}
+
+export interface DownloadedFile {
+  status: number
+  /** local name of the kept file; empty unless the status is 200 */
+  fileName: string
+}
+
+/**
+ * Downloads an address with progress (bytes received so far) and keeps a status-200 body as a
+ * local file named `name`. `undefined` when no reply came.
+ */
+export async function downloadFile(
+  url: string,
+  name: string,
+  onProgress?: (received: number) => void,
+): Promise<DownloadedFile | undefined> {
+  const res = await download(url, onProgress)
+  if (!res) return undefined
+  if (res.status !== 200) return { status: res.status, fileName: '' }
+  return { status: 200, fileName: adapter.saveFile(res.blob, name) }
+}
+
+export function installPackage(fileName: string): Promise<void> {
+  return adapter.installPackage(fileName)
+}
+
+export function onPackageAdded(fn: () => void): () => void {
+  return adapter.onPackageAdded(fn)
 }

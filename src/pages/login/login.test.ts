@@ -42,7 +42,7 @@ describe('login page', () => {
     await submit(root)
     expect(root.textContent).toContain('请输入工号')
     expect(root.textContent).toContain('请输入密码')
-    expect(app.server.sent).toHaveLength(0)
+    expect(app.server.to('login')).toHaveLength(0)
   })
 
   it('ticked, bind 200: binding toast, then 登录成功 800 ms later, then the workbench tab', async () => {
