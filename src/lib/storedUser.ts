@@ -3,9 +3,14 @@
 import { STORAGE_KEYS, getStorageSync } from '../platform/storage'
 import type { ProjectMember, UserInfo } from '../types/user'
 
-export function storedUser(): UserInfo {
+/** The stored record, or undefined when none is stored. */
+export function storedRecord(): UserInfo | undefined {
   const stored = getStorageSync<UserInfo>(STORAGE_KEYS.userinfo)
-  return stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {}
+  return stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : undefined
+}
+
+export function storedUser(): UserInfo {
+  return storedRecord() ?? {}
 }
 
 /** The person record, or undefined for a logged-out user. */
