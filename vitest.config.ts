@@ -4,6 +4,8 @@ import { playwright } from '@vitest/browser-playwright'
 import { findChromium } from './scripts/chromium.mjs'
 
 const chromium = findChromium()
+// each work tree may run its browser tests beside another's: the stand-in's port is a setting
+const standInPort = process.env.BROWSER_STANDIN_PORT ?? '4391'
 
 export default defineConfig({
   plugins: [vue()],
@@ -23,7 +25,7 @@ export default defineConfig({
       {
         extends: true,
         // the stand-in runs on its own port for these tests (started by the global setup)
-        server: { proxy: { '/check-management': 'http://127.0.0.1:4391' } },
+        server: { proxy: { '/check-management': `http://127.0.0.1:${standInPort}` } },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'tests/**/*.browser.test.ts'],

@@ -3,7 +3,7 @@
 import { createBackoffice } from '../backoffice/server'
 
 const HOST = '127.0.0.1'
-const PORT = 4391
+const PORT = Number(process.env.BROWSER_STANDIN_PORT ?? 4391)
 
 export default async function setup(): Promise<() => Promise<void>> {
   const { server } = createBackoffice({ quiet: true })

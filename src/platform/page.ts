@@ -1,0 +1,78 @@
+// The page handle: what a page asks of the stack about itself. Replies, timers and toasts that
+// end after the page has closed (or while another page covers it) must not touch the screen
+// or navigate; steps that change the server or the login state are not routed through here.
+import { navState, topEntry, currentEntry, type PageEntry } from './nav'
+import { toast, type ToastOptions } from './dialogs'
+import { logError } from './log'
+
+/** Returned by a load that a newer load of the same page has overtaken. */
+export const STALE = Symbol('stale')
+
+export interface PageHandle {
+  readonly entry: PageEntry
+  /** still on the stack (or alive as a tab page) */
+  alive(): boolean
+  /** alive and the page the user sees */
+  onTop(): boolean
+  /** this page's own bar title, whichever page is on top now */
+  setTitle(title: string): void
+  /** runs `fn` after `ms`, only if this page is then on top and not leaving */
+  later(ms: number, fn: () => unknown): void
+  /** a toast; `then` runs when it has finished, only if this page is still on top and not leaving */
+  toastThen(title: string | undefined, opts: ToastOptions, then: () => unknown): void
+  /**
+   * Latest load wins: wraps a full reload; its result comes back as STALE when a later
+   * `latest` call of this page started meanwhile, or when the page has closed.
+   */
+  latest<T>(work: Promise<T>): Promise<T | typeof STALE>
+  /** marks the page as going away after a success: later replies and delayed steps are skipped */
+  leave(): void
+  leaving(): boolean
+}
+
+export function pageHandle(entry: PageEntry): PageHandle {
+  let generation = 0
+  let gone = false
+  const alive = () => navState.stack.includes(entry) || navState.tabs.includes(entry)
+  const onTop = () => alive() && topEntry() === entry
+  const run = (fn: () => unknown, where: string) => {
+    try {
+      const out = fn()
+      if (out instanceof Promise) out.catch((e: unknown) => logError(`${where} failed`, entry.route, e))
+    } catch (e) {
+      logError(`${where} failed`, entry.route, e)
+    }
+  }
+  return {
+    entry,
+    alive,
+    onTop,
+    setTitle(title) {
+      entry.title = title
+    },
+    later(ms, fn) {
+      setTimeout(() => {
+        if (onTop() && !gone) run(fn, 'delayed step')
+      }, ms)
+    },
+    toastThen(title, opts, then) {
+      void toast(title, opts).then(() => {
+        if (onTop() && !gone) run(then, 'after toast')
+      })
+    },
+    async latest<T>(work: Promise<T>): Promise<T | typeof STALE> {
+      const mine = ++generation
+      const out = await work
+      return mine === generation && alive() ? out : STALE
+    },
+    leave() {
+      gone = true
+    },
+    leaving: () => gone,
+  }
+}
+
+/** The handle of the page being set up (call during setup, like the page hooks). */
+export function usePage(): PageHandle {
+  return pageHandle(currentEntry())
+}
