@@ -12,8 +12,10 @@ import { resetPushAdapter, setPushAdapter, type PushAdapter } from '../src/platf
 import { useLoginStore } from '../src/store/login'
 import type { UserInfo } from '../src/types/user'
 import { FakeDialogs, FakeServer } from './fakes'
+import { installFakePlatform, resetFakePlatform, type FakePlatform } from './fakePlatform'
 
 export { FakeDialogs, FakeServer, HOLD, NO_REPLY } from './fakes'
+export { installFakePlatform, resetFakePlatform, type FakePlatform } from './fakePlatform'
 
 /** Lets pending promises, navigations and renders run (works under fake timers too). */
 export async function flush(rounds = 5): Promise<void> {
@@ -53,12 +55,16 @@ export interface MountOptions {
   guard?: boolean
   /** auto replies set before the launch */
   replies?: Record<string, unknown>
+  /** fakes of your own for some layers (the others are made fresh) */
+  fakes?: Partial<FakePlatform>
 }
 
 export interface Mounted {
   wrapper: VueWrapper
   server: FakeServer
   dialogs: FakeDialogs
+  /** every fake of the platform, by layer */
+  fakes: FakePlatform
   store: ReturnType<typeof useLoginStore>
   top(): PageEntry | undefined
   route(): string | undefined
@@ -80,6 +86,7 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
   const server = new FakeServer()
   for (const [k, v] of Object.entries(opts.replies ?? {})) server.on(k, v)
   const dialogs = new FakeDialogs()
+  const fakes = installFakePlatform(opts.fakes)
   setTransport(server)
   setDialogAdapter(dialogs)
   if (opts.push) setPushAdapter(opts.push)
@@ -97,6 +104,7 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
     wrapper,
     server,
     dialogs,
+    fakes,
     store,
     top: topEntry,
     route: () => topEntry()?.route,
@@ -110,6 +118,7 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
     unmount() {
       wrapper.unmount()
       resetTransport()
+      resetFakePlatform()
       resetNav()
     },
   }
