@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { vantStyles } from './scripts/eslint-vant-styles.mjs'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', '.vite/**'] },
@@ -35,6 +36,11 @@ export default tseslint.config(
       'vue/first-attribute-linebreak': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue}', 'tests/**/*.ts'],
+    plugins: { local: { rules: { 'vant-styles': vantStyles } } },
+    rules: { 'local/vant-styles': 'error' },
   },
   {
     files: ['backoffice/**/*.ts', 'scripts/**', 'e2e/**/*.ts', 'tests/**/*.ts', '*.config.ts', 'bench/**/*.ts'],

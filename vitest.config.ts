@@ -19,6 +19,8 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'backoffice/**/*.test.ts', 'tests/**/*.test.ts'],
           exclude: ['**/*.browser.test.ts'],
           setupFiles: ['tests/setup.ts'],
+          // Vant's per-component style modules import CSS, which only Vite can load
+          server: { deps: { inline: [/vant[\\/]es[\\/][^\\/]+[\\/]style/] } },
           benchmark: { include: ['bench/**/*.bench.ts'] },
         },
       },

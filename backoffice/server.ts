@@ -3,6 +3,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import { compressedFiles, compressible } from './compress'
 import { endpoints } from './endpoints/index'
 import { BadRequest, parseRequest, readBody } from './http'
 import { seedWorld, type Knobs, type World } from './world'
@@ -49,19 +50,39 @@ function isLoopback(req: IncomingMessage): boolean {
   return a === '::1' || a.startsWith('127.') || a.startsWith('::ffff:127.')
 }
 
-/** Serves a file below `root`; never a path outside it. */
-function serveFile(res: ServerResponse, root: string, rel: string): boolean {
+/** The file below `root` that `rel` names; never a path outside it. */
+function fileBelow(root: string, rel: string): string | undefined {
   const base = resolve(root)
   const file = normalize(join(base, rel))
-  if (file !== base && !file.startsWith(base + sep)) return false
-  if (!existsSync(file) || !statSync(file).isFile()) return false
-  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' })
-  createReadStream(file).pipe(res)
-  return true
+  if (file !== base && !file.startsWith(base + sep)) return undefined
+  if (!existsSync(file) || !statSync(file).isFile()) return undefined
+  return file
 }
 
 export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   let world = seedWorld()
+  const readFile = compressedFiles()
+
+  function serveFile(req: IncomingMessage, res: ServerResponse, root: string, rel: string): boolean {
+    const file = fileBelow(root, rel)
+    if (!file) return false
+    const type = MIME[extname(file)] ?? 'application/octet-stream'
+    if (!compressible(type)) {
+      res.writeHead(200, { 'Content-Type': type, 'Content-Length': String(statSync(file).size) })
+      if (req.method === 'HEAD') res.end()
+      else createReadStream(file).pipe(res)
+      return true
+    }
+    const { body, coding } = readFile(file, type, req.headers['accept-encoding'])
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': String(body.length),
+      Vary: 'Accept-Encoding',
+      ...(coding ? { 'Content-Encoding': coding } : {}),
+    })
+    res.end(req.method === 'HEAD' ? undefined : body)
+    return true
+  }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const endpoint = decodeURIComponent(url.pathname.slice(API_BASE.length))
@@ -130,14 +151,14 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       if (path.startsWith('/__test__/')) return handleTest(req, res, url)
       if (path === PREVIEW_PATH) return handlePreview(res, url)
       if (path.startsWith(STATIC_BASE) && opts.staticDir) {
-        if (serveFile(res, opts.staticDir, path.slice(STATIC_BASE.length))) return
+        if (serveFile(req, res, opts.staticDir, path.slice(STATIC_BASE.length))) return
         send(res, 404, { content: 'not found' })
         return
       }
       if (opts.appDir) {
         const rel = path === '/' ? 'index.html' : decodeURIComponent(path)
-        if (serveFile(res, opts.appDir, rel)) return
-        if (!extname(path) && serveFile(res, opts.appDir, 'index.html')) return
+        if (serveFile(req, res, opts.appDir, rel)) return
+        if (!extname(path) && serveFile(req, res, opts.appDir, 'index.html')) return
       }
       send(res, 404, { content: 'not found' })
     })()

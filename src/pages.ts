@@ -21,7 +21,28 @@ export interface PageRow {
   built: boolean
 }
 
-const files = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+// The pages a start can show (the workbench, its tabs, the login) are in the main bundle, so the
+// first screen needs no second round trip; every other page is a chunk of its own, fetched on
+// first opening. The two globs must name the same files.
+const firstShown = import.meta.glob<{ default: Component }>(
+  ['./pages/index/index.vue', './pages/news/news.vue', './pages/mine/mine.vue', './pages/login/login.vue'],
+  { eager: true },
+)
+const lazy = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  '!./pages/index/index.vue',
+  '!./pages/news/news.vue',
+  '!./pages/mine/mine.vue',
+  '!./pages/login/login.vue',
+])
+
+function pageFile(route: string): (() => Promise<Component>) | undefined {
+  const key = `./${route}.vue`
+  const eager = firstShown[key]
+  if (eager) return () => Promise.resolve(eager.default)
+  const file = lazy[key]
+  return file ? () => file().then((m) => m.default) : undefined
+}
 
 const notOpen = () => import('./components/NotOpen.vue').then((m) => m.default as Component)
 
@@ -108,14 +129,8 @@ const table: Array<[route: string, title: string, style?: PageStyle]> = [
 ]
 
 export const pageTable: readonly PageRow[] = table.map(([route, title, style]) => {
-  const file = files[`./${route}.vue`]
-  return {
-    route,
-    title,
-    style: style ?? {},
-    built: file !== undefined,
-    load: file ? () => file().then((m) => m.default) : notOpen,
-  }
+  const load = pageFile(route)
+  return { route, title, style: style ?? {}, built: load !== undefined, load: load ?? notOpen }
 })
 
 const byRoute = new Map(pageTable.map((row) => [row.route, row]))

@@ -9,6 +9,9 @@ import {
   showLoadingToast,
   showToast,
 } from 'vant'
+import 'vant/es/action-sheet/style/index'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
 import type { DialogAdapter, ToastIcon } from './dialogs'
 
 type ToastHandle = ReturnType<typeof showToast>

@@ -2,7 +2,6 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import 'vant/lib/index.css'
 import { FakeDialogs } from '../../../tests/fakes'
 import { config } from '../../config'
 import { setDialogAdapter } from '../../platform/dialogs'
