@@ -4,6 +4,7 @@ import { flush, HOLD, mountApp, tap, user, type MountOptions, type Mounted } fro
 import { navState, navigateBack, navigateTo } from '../../platform/nav'
 import { resetRuntimeAdapter, setRuntimeAdapter } from '../../platform/runtime'
 import type { UserInfo } from '../../types/user'
+import { quietWorkbench } from '../../../tests/quietReplies'
 
 let app: Mounted
 let runtime: FakeRuntime
@@ -23,18 +24,7 @@ const COUNT_ENDPOINTS = ['unCheck', 'Checking', 'rectificationing', 'inspectNumb
 const ALL_LOADS = [...COUNT_ENDPOINTS, 'queryApplyOverrule', 'inspectSealList', 'queryCheckMemberByPersonId']
 
 /** Replies that change nothing on the screen. */
-function quiet(): Record<string, unknown> {
-  return {
-    getAppVersion: { code: 0 },
-    unCheck: { code: 200, unCheck: [] },
-    Checking: { code: 200, Checking: [] },
-    rectificationing: { code: 200, rectificationing: [] },
-    inspectNumber: { code: 200, list: [] },
-    queryApplyOverrule: { code: 200, data: { count: 0 } },
-    inspectSealList: { code: 200, size: 0 },
-    queryCheckMemberByPersonId: { code: 200, data: [] },
-  }
-}
+const quiet = quietWorkbench
 
 const manager = (roleName = '检测负责人') => user({ roleName })
 

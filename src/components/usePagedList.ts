@@ -1,0 +1,94 @@
+// A list that loads 10 rows at a time when the page is scrolled to its bottom (the stack's
+// reach-bottom, not the list widget's own load event). One page at a time; a fresh load
+// drops the replies of pages asked for before it.
+import { computed, ref } from 'vue'
+import {
+  DEFAULT_FOOTERS,
+  PAGE_SIZE,
+  applyPage,
+  failedPage,
+  freshPaging,
+  initialPaging,
+  sending,
+  type Footers,
+  type PageReply,
+  type PagingState,
+} from '../lib/paging'
+import { onReachBottom } from '../platform/nav'
+import { usePage } from '../platform/page'
+
+/** What a page request came to: a page, a refusal, or (undefined) no reply at all. */
+export type PageOutcome<T> = { ok: true; page: PageReply<T> } | { ok: false }
+
+export interface PagedListOptions<T> {
+  fetch(pageNo: number, pageSize: number, search: string): Promise<PageOutcome<T> | undefined>
+  /** whether this list pages at all; reaching the bottom of any other list loads nothing */
+  enabled(): boolean
+  footers?: Footers
+  /** a refused page (the footer is blanked already) */
+  onRefused?(): void
+}
+
+export function usePagedList<T>(opts: PagedListOptions<T>) {
+  const page = usePage()
+  const footers = opts.footers ?? DEFAULT_FOOTERS
+  const state = ref(initialPaging<T>(footers)) as { value: PagingState<T> }
+  const searchValue = ref('')
+  // replies of pages sent before the last fresh load are dropped
+  let epoch = 0
+  let nextId = 0
+  let busy: number | undefined
+
+  async function request(): Promise<void> {
+    const mine = epoch
+    const id = ++nextId
+    busy = id
+    const pageNo = state.value.pageNum
+    state.value = sending(state.value)
+    const out = await opts.fetch(pageNo, PAGE_SIZE, searchValue.value)
+    if (mine !== epoch || !page.alive()) return
+    if (busy === id) busy = undefined
+    if (!out) {
+      // no reply: nothing shown, but scrolling down may ask again
+      state.value = { ...state.value, flag: false }
+      return
+    }
+    if (out.ok) {
+      state.value = applyPage(state.value, out.page, footers)
+    } else {
+      state.value = failedPage(state.value)
+      opts.onRefused?.()
+    }
+  }
+
+  /** A show of the page: goes on from the next page, with the last search text. */
+  function show(): Promise<void> {
+    state.value = { ...state.value, moreContent: footers.more }
+    // the page on its way is the one a show would ask for
+    if (busy !== undefined) return Promise.resolve()
+    return request()
+  }
+
+  /** Back to page 1 (with a new search text when one is given) and load it. */
+  function fresh(search?: string): Promise<void> {
+    if (search !== undefined) searchValue.value = search
+    epoch++
+    busy = undefined
+    state.value = freshPaging(state.value, footers)
+    return request()
+  }
+
+  onReachBottom(() => {
+    if (opts.enabled() && !state.value.flag) void request()
+  })
+
+  return {
+    rows: computed(() => state.value.rows),
+    moreContent: computed(() => state.value.moreContent),
+    emptyshow: computed(() => state.value.emptyshow),
+    state: computed(() => state.value),
+    searchValue,
+    show,
+    fresh,
+  }
+}
