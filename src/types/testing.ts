@@ -61,9 +61,6 @@ export interface CheckClock {
   [key: string]: unknown
 }
 
-/** Device status: "0" 未提交, "1" 暂存, "2" 已提交 (compared by value). */
-export type DeviceStatus = '0' | '1' | '2'
-
 /** What the device rows of both modes share. */
 interface DeviceRowBase {
   deviceName?: string
