@@ -1,7 +1,9 @@
 // The one fake platform: every layer a page test swaps, installed and reset in one call.
 // A new layer adds one row to `layers` (its fake, how to put it in, how to take it out);
 // `installFakePlatform()` then hands the new fake to every test under its row's name.
+import { resetCanvasAdapter, setCanvasAdapter } from '../src/platform/canvas'
 import { resetPermissionAdapter, setPermissionAdapter } from '../src/platform/permissions'
+import { FakeCanvas } from './fakeCanvas'
 import { FakePermissions } from './fakePermissions'
 
 export interface FakeLayer<T> {
@@ -16,6 +18,7 @@ function layer<T>(make: () => T, install: (fake: T) => void, reset: () => void):
 
 const layers = {
   permissions: layer(() => new FakePermissions(), setPermissionAdapter, resetPermissionAdapter),
+  canvas: layer(() => new FakeCanvas(), setCanvasAdapter, resetCanvasAdapter),
 }
 
 type Layers = typeof layers

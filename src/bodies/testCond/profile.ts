@@ -1,0 +1,34 @@
+// What a line of business gives the test-conditions body.
+import type { ApiReply } from '../../types/api'
+import type {
+  AssignedReply,
+  DeviceInformationPath,
+  FindToolListReply,
+  SaveToolUseRecordBody,
+  SaveToolUseRecordReply,
+} from '../../types/testRecord'
+import type { DeviceRef } from '../../api/testRecord'
+
+export interface TestCondApi {
+  findToolList(body: DeviceRef): Promise<FindToolListReply | undefined>
+  findUserAssignedToDevice(deviceId: string): Promise<AssignedReply | undefined>
+  findFileUrl(body: { deviceInformationPathList: DeviceInformationPath[] }): Promise<ApiReply | undefined>
+  saveTemplateRemark(body: {
+    deviceId: string
+    templateId: string
+    remarkIdList: string[]
+  }): Promise<ApiReply | undefined>
+  saveToolUseRecord(body: SaveToolUseRecordBody): Promise<SaveToolUseRecordReply | undefined>
+}
+
+export interface TestCondProfile {
+  api: TestCondApi
+  /** the details page that a save leads to */
+  next: string
+  /** pages to go back when the device was added on this road (the device form goes too) */
+  backWhenAdded: number
+  /** the reply key holding the notice of a refused `findFileUrl` */
+  fileUrlMessage: 'content' | 'msg'
+  /** how a save refused with 403 is told: a plain toast or an error toast */
+  refusedSaveToast: 'none' | 'error'
+}
