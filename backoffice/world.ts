@@ -1,4 +1,5 @@
 // The stand-in's data: in memory, seeded with demo data at start and on every reset.
+import { seedOrders, type OrderWorld } from './orderData'
 import { seedWorkbench, type WorkbenchWorld } from './workbenchData'
 
 export interface Person {
@@ -42,6 +43,8 @@ export interface World {
   knobs: Knobs
   /** tile counts, requests awaiting a decision and workload months behind the workbench */
   workbench: WorkbenchWorld
+  /** prices by device type, region and check type, and the payment orders of tested applications */
+  orders: OrderWorld
   /** the last requests received, newest last (for browser tests) */
   log: Array<{ endpoint: string; method: string; body: unknown; query: Record<string, string> }>
 }
@@ -76,6 +79,7 @@ export function seedWorld(): World {
     files: new Map(),
     knobs: { appVersionCode: 0, appVersionText: '', appNewVersion: '2.7.0', appPackageLength: null },
     workbench: seedWorkbench(),
+    orders: seedOrders(),
     log: [],
   }
 }

@@ -3,6 +3,7 @@ import type { ApiRequest, Reply } from '../http'
 import type { World } from '../world'
 import { accountEndpoints } from './account'
 import { accountAdminEndpoints } from './accountAdmin'
+import { orderEndpoints } from './order'
 import { signatureEndpoints } from './signature'
 import { versionEndpoints } from './version'
 import { workbenchEndpoints } from './workbench'
@@ -13,6 +14,7 @@ export type Endpoints = Record<string, Handler>
 export const endpoints: Endpoints = {
   ...accountEndpoints,
   ...accountAdminEndpoints,
+  ...orderEndpoints,
   ...signatureEndpoints,
   ...versionEndpoints,
   ...workbenchEndpoints,

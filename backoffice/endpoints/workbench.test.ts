@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { BadRequest, type ApiRequest } from '../http'
+import { BadRequest } from '../http'
+import { jsonRequest } from '../testRequest'
 import { monthLabel } from '../workbenchData'
 import { seedWorld, type World } from '../world'
 import { workbenchEndpoints } from './workbench'
-
-function jsonRequest(endpoint: string, body: unknown, contentType = 'application/json'): ApiRequest {
-  return {
-    method: 'POST',
-    endpoint,
-    contentType,
-    query: {},
-    raw: JSON.stringify(body),
-    json: body,
-    form: {},
-    files: [],
-    headers: {},
-  }
-}
 
 async function call(world: World, endpoint: string, body: unknown, contentType?: string) {
   const handler = workbenchEndpoints[endpoint]

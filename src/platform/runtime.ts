@@ -31,9 +31,8 @@ export function detectPlatform(userAgent: string): PlatformCode {
   return set === '0' || set === '1' ? set : ''
 }
 
-// A browser cannot install a package: it gets the file as an ordinary download instead.
-function handToBrowser(blob: Blob, name: string): void {
-  const href = URL.createObjectURL(blob)
+/** Hands an address (a blob or data URL) to the browser as an ordinary file download named `name`. */
+export function browserDownload(href: string, name: string): void {
   const a = document.createElement('a')
   a.href = href
   a.download = name
@@ -41,6 +40,12 @@ function handToBrowser(blob: Blob, name: string): void {
   document.body.appendChild(a)
   a.click()
   a.remove()
+}
+
+// A browser cannot install a package: it gets the file as an ordinary download instead.
+function handToBrowser(blob: Blob, name: string): void {
+  const href = URL.createObjectURL(blob)
+  browserDownload(href, name)
   setTimeout(() => URL.revokeObjectURL(href), 60_000)
 }
 

@@ -1,0 +1,46 @@
+// Payment orders of a tested application and the price entries they are made from.
+
+/** Order status as text: "1" 待支付, "2" 已支付, "3" 已关闭 (a number is taken alike). */
+export type OrderStatus = string | number
+
+export interface PayOrder {
+  id?: string
+  status?: OrderStatus
+  /** the order number shown to the user */
+  payOrderId?: string
+  /** the total of the unit prices */
+  totalPrice?: number | string
+  /** the amount actually payable */
+  payPrice?: number | string
+  [key: string]: unknown
+}
+
+/** A device of an order as the order detail lists it. */
+export interface OrderDevice {
+  deviceName?: string
+  price?: number | string
+  checkTypeName?: string
+  [key: string]: unknown
+}
+
+/** An application of an order as the order detail shows it. */
+export interface OrderApply {
+  applyPerson?: string
+  applyCompany?: string
+  applyTel?: string
+  orderDevices?: OrderDevice[]
+  [key: string]: unknown
+}
+
+export interface OrderInfo {
+  applys?: OrderApply[]
+  order?: PayOrder
+}
+
+/** A price entry of `queryPrice`: a spec of a device type, its unit price and the entry's id. */
+export interface PriceOption {
+  specsName?: string
+  price?: number | string
+  id?: string
+  [key: string]: unknown
+}
