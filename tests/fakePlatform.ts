@@ -2,9 +2,13 @@
 // A new layer adds one row to `layers` (its fake, how to put it in, how to take it out);
 // `installFakePlatform()` then hands the new fake to every test under its row's name.
 import { resetCanvasAdapter, setCanvasAdapter } from '../src/platform/canvas'
+import { resetImageSaveAdapter, setImageSaveAdapter } from '../src/platform/imageSave'
 import { resetPermissionAdapter, setPermissionAdapter } from '../src/platform/permissions'
+import { resetQrAdapter, setQrAdapter } from '../src/platform/qrcode'
 import { FakeCanvas } from './fakeCanvas'
+import { FakeImageSave } from './fakeImageSave'
 import { FakePermissions } from './fakePermissions'
+import { FakeQr } from './fakeQrCode'
 
 export interface FakeLayer<T> {
   make(): T
@@ -19,6 +23,8 @@ function layer<T>(make: () => T, install: (fake: T) => void, reset: () => void):
 const layers = {
   permissions: layer(() => new FakePermissions(), setPermissionAdapter, resetPermissionAdapter),
   canvas: layer(() => new FakeCanvas(), setCanvasAdapter, resetCanvasAdapter),
+  qr: layer(() => new FakeQr(), setQrAdapter, resetQrAdapter),
+  imageSave: layer(() => new FakeImageSave(), setImageSaveAdapter, resetImageSaveAdapter),
 }
 
 type Layers = typeof layers

@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flush, HOLD, mountApp, NO_REPLY, tap, user, type Mounted } from '../../../tests/harness'
-import { FakeQr } from '../../../tests/fakeQrCode'
 import { orderApply, orderInfoReply, payOrder } from '../../../tests/orderFixtures'
 import { navigateBack, navigateTo } from '../../platform/nav'
-import { resetQrAdapter, setQrAdapter } from '../../platform/qrcode'
 import type { PayOrder } from '../../types/order'
 
 let app: Mounted
-let qr: FakeQr
-beforeEach(() => {
-  qr = new FakeQr()
-  setQrAdapter(qr)
-})
-afterEach(() => {
-  app?.unmount()
-  resetQrAdapter()
-})
+afterEach(() => app?.unmount())
 
 const CODE = 'weixin://wxpay/bizpayurl?pr=Ab1&sign=x=y&t=?'
 
@@ -101,7 +91,7 @@ describe('pay codes', () => {
     expect(app.dialogs.loadingOpen).toBe(false)
     expect(app.route()).toBe('pages/paycode/paycode')
     expect(app.top()!.query.codeUrl).toBe(CODE)
-    expect(qr.texts()).toEqual([CODE])
+    expect(app.fakes.qr.texts()).toEqual([CODE])
     await navigateBack()
     await flush()
     expect(popupOpen()).toBe(false)
@@ -127,7 +117,7 @@ describe('pay codes', () => {
     await navigateBack()
     await flush()
     await openCode('支付宝支付')
-    expect(qr.texts()).toEqual([CODE, CODE, 'https://qr.alipay.test/x?a=1&b=2'])
+    expect(app.fakes.qr.texts()).toEqual([CODE, CODE, 'https://qr.alipay.test/x?a=1&b=2'])
     await vi.advanceTimersByTimeAsync(20_000)
     expect(syncs()).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(10_000)

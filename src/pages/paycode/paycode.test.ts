@@ -1,29 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { findByText, flush, mountApp, tap, user, type Mounted } from '../../../tests/harness'
+import { afterEach, describe, expect, it } from 'vitest'
 import { FakeImageSave } from '../../../tests/fakeImageSave'
 import { FakeQr } from '../../../tests/fakeQrCode'
-import { resetImageSaveAdapter, setImageSaveAdapter } from '../../platform/imageSave'
+import { findByText, flush, mountApp, tap, user, type Mounted } from '../../../tests/harness'
 import { navigateTo } from '../../platform/nav'
-import { resetQrAdapter, setQrAdapter } from '../../platform/qrcode'
 
 let app: Mounted
 let qr: FakeQr
 let album: FakeImageSave
-beforeEach(() => {
-  qr = new FakeQr()
-  album = new FakeImageSave()
-  setQrAdapter(qr)
-  setImageSaveAdapter(album)
-})
-afterEach(() => {
-  app?.unmount()
-  resetQrAdapter()
-  resetImageSaveAdapter()
-})
+afterEach(() => app?.unmount())
 
-async function openCode(codeUrl: string, hold = false): Promise<Mounted> {
-  qr.hold = hold
-  app = await mountApp({ loggedIn: user() })
+async function openCode(codeUrl: string, opts: { hold?: boolean; fails?: boolean } = {}): Promise<Mounted> {
+  qr = new FakeQr()
+  qr.hold = opts.hold ?? false
+  qr.fails = opts.fails ?? false
+  album = new FakeImageSave()
+  app = await mountApp({ loggedIn: user(), fakes: { qr, imageSave: album } })
   await navigateTo('/pages/paycode/paycode', { codeUrl })
   await flush()
   return app
@@ -48,7 +39,7 @@ describe('pay code page', () => {
   )
 
   it('shows 二维码生成中 while drawing and the image once drawn', async () => {
-    await openCode('code', true)
+    await openCode('code', { hold: true })
     expect(findByText(app.page(), '二维码生成中')).toBeDefined()
     expect(image()).toBeNull()
     qr.draws[0]!.finish('drawn.png')
@@ -58,7 +49,7 @@ describe('pay code page', () => {
   })
 
   it('保存到相册 does nothing before the code is drawn, then saves the drawn image with 二维码保存成功', async () => {
-    await openCode('code', true)
+    await openCode('code', { hold: true })
     await tap(app.page(), '保存到相册')
     expect(album.saved).toEqual([])
     expect(app.dialogs.toasts()).toEqual([])
@@ -75,10 +66,7 @@ describe('pay code page', () => {
     await tap(app.page(), '保存到相册')
     expect(app.dialogs.toasts()).toEqual([])
     app.unmount()
-    qr = new FakeQr()
-    qr.fails = true
-    setQrAdapter(qr)
-    await openCode('code')
+    await openCode('code', { fails: true })
     expect(image()).toBeNull()
     expect(findByText(app.page(), '二维码生成中')).toBeUndefined()
     await tap(app.page(), '保存到相册')
