@@ -1,0 +1,37 @@
+// What the device list of one line of business is made of: routes, delays and endpoints.
+import type {
+  CheckCopyDeviceBody,
+  CheckjudgeSubmitReply,
+  DeleteDeviceBody,
+  DeviceListReply,
+  DeviceWaitConfirmReply,
+  QueryDictsReply,
+} from '../../api/testing'
+import type { ApiReply } from '../../types/api'
+import type { QueryInput } from '../../lib/route'
+import type { Family } from '../../types/user'
+
+export interface DeviceListProfile {
+  family: Family
+  /** the device form of an application of this kind; undefined opens nothing */
+  formRoute(applyType: number): string | undefined
+  modifyRoute: string
+  rectificationRoute: string
+  /** where a submitted application is listed, with its query */
+  submitted(loginName: string | undefined): { route: string; query: QueryInput }
+  /** the rectification mode goes back this long after an empty reply */
+  emptyBackMs: number
+  submitGuardMs: number
+  /** 确认提交吗？ follows the acknowledged 503 warning after this long */
+  warningDelayMs: number
+  /** where the check types come from */
+  checkTypes: string
+  deviceList(fields: { applyId: string }): Promise<DeviceListReply | undefined>
+  queryDicts(query: { dataType: string }): Promise<QueryDictsReply | undefined>
+  waitConfirm(body: { id: string; status: string }): Promise<DeviceWaitConfirmReply | undefined>
+  checkCopyDevice(body: CheckCopyDeviceBody): Promise<ApiReply | undefined>
+  deleteDevice(body: DeleteDeviceBody): Promise<ApiReply | undefined>
+  updateDeviceStatus(body: { status: number; deviceId: string | undefined }): Promise<ApiReply | undefined>
+  checkjudgeSubmit(body: { applyId: string }): Promise<CheckjudgeSubmitReply | undefined>
+  updateApplyStatus(body: { applyId: string; status: number; submit: string | undefined }): Promise<ApiReply | undefined>
+}

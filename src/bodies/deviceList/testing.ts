@@ -1,0 +1,33 @@
+// The testing line's device list.
+import {
+  checkCopyDevice,
+  checkjudgeSubmit,
+  deleteDevice,
+  deviceList,
+  findUnqualifiedDeviceWaitConfirm,
+  queryDicts,
+  updateApplyStatus,
+  updateDeviceStatus,
+} from '../../api/testing'
+import { FAMILY } from '../../types/user'
+import type { DeviceListProfile } from './profile'
+
+export const testing = {
+  family: FAMILY.testing,
+  formRoute: () => '/pages/equipform/equipform',
+  modifyRoute: '/pages/modify/modify',
+  rectificationRoute: '/pages/rectification/rectification',
+  submitted: (loginName) => ({ route: '/pages/notest/notest', query: { senderId: loginName, status: 3 } }),
+  emptyBackMs: 1000,
+  submitGuardMs: 1500,
+  warningDelayMs: 500,
+  checkTypes: 'check_type',
+  deviceList,
+  queryDicts,
+  waitConfirm: findUnqualifiedDeviceWaitConfirm,
+  checkCopyDevice,
+  deleteDevice,
+  updateDeviceStatus,
+  checkjudgeSubmit,
+  updateApplyStatus,
+} satisfies DeviceListProfile

@@ -1,0 +1,126 @@
+// Rules of the device lists of an application: the status text and its colour, the swipe
+// buttons and what each does by the device's status, the list-4 row tap and the submit check.
+import type { CheckApplyDetail, DictItem } from '../types/testing'
+import { DEVICE_STATUS_LABEL, readDeviceStatus, type DeviceStatus } from './deviceStatus'
+
+/** The device list's mode, by the list status it was opened with. */
+export type DeviceListMode = '2' | '3' | '4'
+
+export function modeOf(status: string | undefined): DeviceListMode | undefined {
+  return status === '2' || status === '3' || status === '4' ? status : undefined
+}
+
+export const RED = 'red'
+export const BLUE = 'rgb(22,151,226)'
+export const ORANGE = 'rgb(255,150,55)'
+export const LIGHT_ORANGE = 'rgb(249,204,149)'
+export const GREY = '#999'
+
+/** The row's status as shown; a row without a status (missing, empty or unknown) has none. */
+export function shownStatus(status: unknown): DeviceStatus | undefined {
+  if (status === undefined || status === null || status === '') return undefined
+  return readDeviceStatus(status)
+}
+
+export function statusLook(status: unknown, copyFlaw: unknown): { text: string; colour: string } | undefined {
+  const s = shownStatus(status)
+  if (!s) return undefined
+  const copied = copyFlaw === '0'
+  const colour = s === '0' ? RED : s === '1' ? (copied ? ORANGE : BLUE) : copied ? ORANGE : LIGHT_ORANGE
+  return { text: DEVICE_STATUS_LABEL[s], colour }
+}
+
+/** The device has rectification items. */
+export function hasRectification(count: unknown): boolean {
+  return count !== undefined && count !== null && count !== '' && Number(count) !== 0
+}
+
+export function arrowColour(count: unknown): string {
+  return hasRectification(count) ? BLUE : GREY
+}
+
+export type SwipeKind = 'copy' | 'rectify' | 'delete' | 'reset'
+
+export const SWIPE_BUTTONS: ReadonlyArray<{ kind: SwipeKind; text: string; colour: string }> = [
+  { kind: 'copy', text: '复制', colour: '#ff9637' },
+  { kind: 'rectify', text: '整改', colour: '#1697e2' },
+  { kind: 'delete', text: '删除', colour: '#ee0a24' },
+  { kind: 'reset', text: '修改', colour: '#999999' },
+]
+
+/** The swipe buttons of a row: list 2 rows with a status carry all four, others none. */
+export function swipeButtons(mode: DeviceListMode, row: CheckApplyDetail) {
+  return mode === '2' && shownStatus(row.status) ? SWIPE_BUTTONS : []
+}
+
+export type SwipeOutcome =
+  | { kind: 'toast'; text: string }
+  | { kind: 'copyPopup' }
+  | { kind: 'openModify' }
+  | { kind: 'confirmDelete' }
+  | { kind: 'confirmReset' }
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+export function swipeOutcome(kind: SwipeKind, row: CheckApplyDetail): SwipeOutcome {
+  const s = shownStatus(row.status) ?? '0'
+  switch (kind) {
+    case 'copy':
+      if (s === '0') return { kind: 'toast', text: '未提交设备暂不支持复制' }
+      if (s === '2') return { kind: 'toast', text: '已提交设备暂不支持复制' }
+      return present(row.retest) ? { kind: 'toast', text: '复检设备暂不支持复制' } : { kind: 'copyPopup' }
+    case 'rectify':
+      return { kind: 'openModify' }
+    case 'delete':
+      return s === '2' ? { kind: 'toast', text: '已提交设备暂不支持删除' } : { kind: 'confirmDelete' }
+    case 'reset':
+      return s === '2' ? { kind: 'confirmReset' } : { kind: 'toast', text: '只支持已提交设备修改' }
+  }
+}
+
+/** A tap on a row of the rectification mode. */
+export function rectificationTap(status: unknown): 'open' | 'notSubmitted' | 'nothing' {
+  const s = shownStatus(status)
+  return s === '2' ? 'open' : s === '1' ? 'notSubmitted' : 'nothing'
+}
+
+/** Whether 提交 may ask the server: only a list that has loaded, with every device submitted. */
+export function submitCheck(loaded: boolean, rows: readonly CheckApplyDetail[]): 'notLoaded' | 'unsubmitted' | 'check' {
+  if (!loaded) return 'notLoaded'
+  return rows.every((r) => shownStatus(r.status) === '2') ? 'check' : 'unsubmitted'
+}
+
+/** The pricing fields every loaded row carries (chosen on the pricing list). */
+export interface PricingFields {
+  equiptype: string
+  equiptypeVal: string
+  type: string
+  typeVal: string
+  price: string
+  priceId: string
+  checked: boolean
+  showEquiptype: boolean
+  showType: boolean
+  actionSheetList: unknown[]
+  typeSheetList: DictItem[]
+}
+
+export type DeviceRow = CheckApplyDetail & PricingFields
+
+/** A loaded row: the server's keys of the same names are overwritten. */
+export function withPricing(row: CheckApplyDetail, checkTypes: DictItem[]): DeviceRow {
+  return {
+    ...row,
+    equiptype: '',
+    equiptypeVal: '',
+    type: '',
+    typeVal: '',
+    price: '',
+    priceId: '',
+    checked: false,
+    showEquiptype: false,
+    showType: false,
+    actionSheetList: [],
+    typeSheetList: checkTypes,
+  }
+}
