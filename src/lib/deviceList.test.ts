@@ -55,7 +55,7 @@ describe('swipe buttons', () => {
   })
 
   const toast = (text: string): SwipeOutcome => ({ kind: 'toast', text })
-  it.each<[SwipeKind, unknown, string, SwipeOutcome]>([
+  it.each<[SwipeKind, string | number, string, SwipeOutcome]>([
     ['copy', '0', '', toast('未提交设备暂不支持复制')],
     ['copy', '0', '0', toast('未提交设备暂不支持复制')],
     ['copy', '1', '', { kind: 'copyPopup' }],
@@ -85,7 +85,7 @@ it.each<[unknown, ReturnType<typeof rectificationTap>]>([
 })
 
 describe('submit check', () => {
-  it.each<[string, boolean, unknown[], ReturnType<typeof submitCheck>]>([
+  it.each<[string, boolean, Array<string | number>, ReturnType<typeof submitCheck>]>([
     ['not loaded', false, ['2'], 'notLoaded'],
     ['loaded with no devices', true, [], 'check'],
     ['all submitted', true, ['2', 2], 'check'],
