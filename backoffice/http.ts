@@ -57,7 +57,12 @@ export async function parseRequest(req: IncomingMessage, endpoint: string, url: 
   if (contentType.startsWith('application/x-www-form-urlencoded')) {
     for (const [k, v] of new URLSearchParams(raw)) form[k] = v
   } else if (contentType.startsWith('multipart/form-data')) {
-    const fd = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData()
+    let fd: FormData
+    try {
+      fd = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData()
+    } catch {
+      throw new BadRequest(`${endpoint}: the multipart body cannot be read`)
+    }
     for (const [k, v] of fd) {
       if (typeof v === 'string') form[k] = v
       else files.push({ field: k, name: v.name, type: v.type, data: Buffer.from(await v.arrayBuffer()) })
@@ -78,9 +83,11 @@ export async function parseRequest(req: IncomingMessage, endpoint: string, url: 
 
 // ---- checks ----
 
-export type FieldType = 'string' | 'number' | 'boolean' | 'array' | 'object' | 'text' | 'any'
+export type FieldType = 'string' | 'number' | 'boolean' | 'array' | 'object' | 'text' | 'null' | 'any'
+/** One type, or two joined by "|" (`'number|null'`): lists send `pageNo: null`. */
+export type FieldSpec = FieldType | `${FieldType}|${FieldType}`
 /** key -> type; a trailing "?" makes the key optional. "text" takes a string or a number. */
-export type Shape = Record<string, `${FieldType}` | `${FieldType}?`>
+export type Shape = Record<string, FieldSpec | `${FieldSpec}?`>
 
 function typeOf(v: unknown): string {
   if (v === null) return 'null'
@@ -99,6 +106,13 @@ function fits(v: unknown, t: FieldType): boolean {
   }
 }
 
+/** The alternatives of a spec and whether the key may be left out. */
+function parseSpec(spec: string): { types: FieldType[]; optional: boolean } {
+  const optional = spec.endsWith('?')
+  const types = (optional ? spec.slice(0, -1) : spec).split('|') as FieldType[]
+  return { types, optional }
+}
+
 export function expectMethod(req: ApiRequest, method: 'GET' | 'POST'): void {
   if (req.method !== method) throw new BadRequest(`${req.endpoint} takes ${method}, got ${req.method}`)
 }
@@ -113,17 +127,16 @@ export function expectShape(where: string, value: unknown, shape: Shape): Record
   if (typeOf(value) !== 'object') throw new BadRequest(`${where}: body must be a JSON object, got ${typeOf(value)}`)
   const obj = value as Record<string, unknown>
   for (const [key, spec] of Object.entries(shape)) {
-    const optional = spec.endsWith('?')
-    const type = (optional ? spec.slice(0, -1) : spec) as FieldType
+    const { types, optional } = parseSpec(spec)
     if (!(key in obj) || obj[key] === undefined) {
       if (optional) continue
       throw new BadRequest(`${where}: missing key "${key}"`)
     }
-    if (!fits(obj[key], type))
-      throw new BadRequest(`${where}: key "${key}" must be ${type}, got ${typeOf(obj[key])}`)
+    if (!types.some((t) => fits(obj[key], t)))
+      throw new BadRequest(`${where}: key "${key}" must be ${types.join(' or ')}, got ${typeOf(obj[key])}`)
   }
   for (const key of Object.keys(obj)) {
-    if (!(key in shape)) throw new BadRequest(`${where}: unexpected key "${key}"`)
+    if (!Object.hasOwn(shape, key)) throw new BadRequest(`${where}: unexpected key "${key}"`)
   }
   return obj
 }
@@ -143,9 +156,10 @@ export function expectQuery(req: ApiRequest, method: 'GET' | 'POST', shape: Shap
   const q: Record<string, unknown> = { ...req.query }
   for (const [k, spec] of Object.entries(shape)) {
     // query values are texts; a number key must read as one
-    if (spec.startsWith('number') && k in q && Number.isNaN(Number(q[k])))
-      throw new BadRequest(`${req.endpoint}: query "${k}" must be a number`)
-    if (spec.startsWith('number') && k in q) q[k] = Number(q[k])
+    const { types } = parseSpec(spec)
+    if (!types.includes('number') || !(k in q) || types.includes('string') || types.includes('text')) continue
+    if (Number.isNaN(Number(q[k]))) throw new BadRequest(`${req.endpoint}: query "${k}" must be a number`)
+    q[k] = Number(q[k])
   }
   expectShape(`${req.endpoint} query`, q, shape)
   return req.query

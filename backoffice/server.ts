@@ -4,9 +4,10 @@ import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { compressedFiles, compressible } from './compress'
+import { createControls, type Override } from './controls'
 import { endpoints } from './endpoints/index'
-import { BadRequest, parseRequest, readBody } from './http'
-import { seedWorld, type Knobs, type World } from './world'
+import { BadRequest, parseRequest } from './http'
+import type { World } from './world'
 
 export const API_BASE = '/check-management/a/wechatApi/'
 export const PREVIEW_PATH = '/check-management/a/sysfile/sysFile/preview'
@@ -45,9 +46,38 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(text)
 }
 
-function isLoopback(req: IncomingMessage): boolean {
-  const a = req.socket.remoteAddress ?? ''
-  return a === '::1' || a.startsWith('127.') || a.startsWith('::ffff:127.')
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' })
+  res.end(text)
+}
+
+/** A path's "%" escapes decoded; a broken one is a malformed request. */
+export function decodePath(path: string): string {
+  try {
+    return decodeURIComponent(path)
+  } catch {
+    throw new BadRequest(`malformed "%" escape in the path ${path}`)
+  }
+}
+
+const SECRET = /pass(word)?|pwd/i
+
+/** A copy for the log: every password field reads "***", at any depth. */
+export function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked)
+  if (value !== null && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, SECRET.test(k) ? '***' : masked(v)]))
+  return value
+}
+
+async function answerOverride(res: ServerResponse, o: Override): Promise<void> {
+  if (o.delay > 0) await new Promise((r) => setTimeout(r, o.delay))
+  if (o.drop) {
+    res.socket?.destroy()
+    return
+  }
+  if (typeof o.body === 'string') sendText(res, o.status, o.body)
+  else send(res, o.status, o.body)
 }
 
 /** The file below `root` that `rel` names; never a path outside it. */
@@ -60,7 +90,8 @@ function fileBelow(root: string, rel: string): string | undefined {
 }
 
 export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
-  let world = seedWorld()
+  const controls = createControls()
+  const current = () => controls.world()
   const readFile = compressedFiles()
 
   function serveFile(req: IncomingMessage, res: ServerResponse, root: string, rel: string): boolean {
@@ -85,7 +116,8 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const endpoint = decodeURIComponent(url.pathname.slice(API_BASE.length))
+    const world = current()
+    const endpoint = decodePath(url.pathname.slice(API_BASE.length))
     const handler = Object.hasOwn(endpoints, endpoint) ? endpoints[endpoint] : undefined
     if (!handler) {
       send(res, 404, { code: 404, content: `unknown endpoint "${endpoint}"` })
@@ -94,8 +126,15 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     const parsed = await parseRequest(req, endpoint, url)
     // signature bodies run to a megabyte: the log keeps only their size
     const body = parsed.raw.length > LOG_BODY_LIMIT ? `(${parsed.raw.length} characters)` : (parsed.json ?? parsed.form)
-    world.log.push({ endpoint, method: parsed.method, body, query: parsed.query })
+    world.log.push({
+      endpoint,
+      method: parsed.method,
+      body: masked(body),
+      query: masked(parsed.query) as Record<string, string>,
+    })
     if (world.log.length > LOG_LIMIT) world.log.shift()
+    const override = controls.takeOverride(endpoint)
+    if (override) return answerOverride(res, override)
     try {
       const reply = await handler(parsed, world)
       send(res, reply.status, reply.body)
@@ -109,32 +148,15 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     }
   }
 
-  async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    if (!isLoopback(req)) {
-      send(res, 403, { content: 'test controls answer on loopback only' })
-      return
-    }
-    const body = (await readBody(req)).toString('utf8')
-    switch (url.pathname) {
-      case '/__test__/reset':
-        world = seedWorld()
-        send(res, 200, { ok: true })
-        return
-      case '/__test__/knobs':
-        world.knobs = { ...world.knobs, ...(JSON.parse(body || '{}') as Partial<Knobs>) }
-        send(res, 200, world.knobs)
-        return
-      case '/__test__/log':
-        send(res, 200, world.log)
-        return
-      default:
-        send(res, 404, { content: 'unknown test control' })
-    }
+  async function handleTest(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const reply = await controls.handle(req, path)
+    if (reply.status >= 400 && !opts.quiet) console.warn(`[backoffice] ${reply.status} ${JSON.stringify(reply.body)}`)
+    send(res, reply.status, reply.body)
   }
 
   function handlePreview(res: ServerResponse, url: URL): void {
     const path = url.searchParams.get('fpath') ?? ''
-    const file = world.files.get(path)
+    const file = current().files.get(path)
     if (!file) {
       send(res, 404, { code: 404, content: `no stored file "${path}"` })
       return
@@ -148,7 +170,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     const path = url.pathname
     const work = (async () => {
       if (path.startsWith(API_BASE)) return handleApi(req, res, url)
-      if (path.startsWith('/__test__/')) return handleTest(req, res, url)
+      if (path.startsWith('/__test__/')) return handleTest(req, res, path)
       if (path === PREVIEW_PATH) return handlePreview(res, url)
       if (path.startsWith(STATIC_BASE) && opts.staticDir) {
         if (serveFile(req, res, opts.staticDir, path.slice(STATIC_BASE.length))) return
@@ -156,18 +178,23 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
         return
       }
       if (opts.appDir) {
-        const rel = path === '/' ? 'index.html' : decodeURIComponent(path)
+        const rel = path === '/' ? 'index.html' : decodePath(path)
         if (serveFile(req, res, opts.appDir, rel)) return
         if (!extname(path) && serveFile(req, res, opts.appDir, 'index.html')) return
       }
       send(res, 404, { content: 'not found' })
     })()
     work.catch((e: unknown) => {
+      if (e instanceof BadRequest) {
+        if (!opts.quiet) console.warn(`[backoffice] 400 ${e.message}`)
+        if (!res.headersSent) send(res, 400, { code: 400, content: e.message })
+        return
+      }
       console.error('[backoffice] failed', e)
       if (!res.headersSent) send(res, 500, { code: 500, content: 'stand-in failure' })
       else res.end()
     })
   })
 
-  return { server, world: () => world }
+  return { server, world: current }
 }

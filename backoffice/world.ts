@@ -1,15 +1,9 @@
 // The stand-in's data: in memory, seeded with demo data at start and on every reset.
+import { person, type Person } from '../fixtures'
 import { seedOrders, type OrderWorld } from './orderData'
 import { seedWorkbench, type WorkbenchWorld } from './workbenchData'
 
-export interface Person {
-  no: string
-  personName: string
-  personId: string
-  flagCode: string
-  personPlace: string
-  id: string
-}
+export type { Person }
 
 export interface DemoUser {
   loginName: string
@@ -59,20 +53,13 @@ export function seedWorld(): World {
         loginName: DEMO_JOB_NO,
         password: DEMO_PASSWORD,
         roleName: '检测负责人',
-        person: {
-          no: DEMO_JOB_NO,
-          personName: '张检测',
-          personId: DEMO_JOB_NO,
-          flagCode: 'KVRB',
-          personPlace: '1',
-          id: 'pm-1',
-        },
+        person: person({ no: DEMO_JOB_NO }),
       },
       {
         loginName: '10002',
         password: DEMO_PASSWORD,
         roleName: '检测员',
-        person: { no: '10002', personName: '李检测', personId: '10002', flagCode: 'KVRB', personPlace: '0', id: 'pm-2' },
+        person: person({ no: '10002', personName: '李检测', personPlace: '0', id: 'pm-2' }),
       },
     ],
     clientIds: new Map(),

@@ -5,21 +5,49 @@ export const DEMO = { jobNo: process.env.DEMO_JOB_NO ?? '10001', password: proce
 
 export const test = base.extend<{ standIn: StandIn }>({
   standIn: async ({ request }, use) => {
-    await request.post('/__test__/reset')
+    const reset = await request.post('/__test__/reset', { data: {} })
+    expect(reset.ok()).toBe(true)
     await use(new StandIn(request))
   },
 })
 
 export { expect }
 
+/** A reply an endpoint gives instead of its own (for the next `count` requests, 1 unless given). */
+export interface OverrideReply {
+  status?: number
+  /** a JSON value, or text sent as it is */
+  body?: unknown
+  delay?: number
+  /** null: every request until the next reset */
+  count?: number | null
+  /** close the connection without a reply */
+  drop?: boolean
+}
+
+export type LogEntry = { endpoint: string; method: string; body: unknown; query: Record<string, string> }
+
 class StandIn {
   constructor(private request: import('@playwright/test').APIRequestContext) {}
-  async knobs(values: Record<string, unknown>): Promise<void> {
-    await this.request.post('/__test__/knobs', { data: values })
+  private async control<T>(path: string, data: Record<string, unknown>): Promise<T> {
+    const res = await this.request.post(path, { data })
+    if (!res.ok()) throw new Error(`${path}: ${res.status()} ${await res.text()}`)
+    return (await res.json()) as T
   }
-  async log(): Promise<Array<{ endpoint: string; body: unknown }>> {
-    const res = await this.request.get('/__test__/log')
-    return (await res.json()) as Array<{ endpoint: string; body: unknown }>
+  async knobs(values: Record<string, unknown>): Promise<void> {
+    await this.control('/__test__/knobs', values)
+  }
+  /** the requests received, oldest first (password fields read "***") */
+  log(endpoint?: string): Promise<LogEntry[]> {
+    return this.control('/__test__/log', endpoint === undefined ? {} : { endpoint })
+  }
+  /** makes `endpoint` answer this reply */
+  async override(endpoint: string, reply: OverrideReply): Promise<void> {
+    await this.control('/__test__/override', { endpoint, ...reply })
+  }
+  /** what the server holds now: one part of it (`users`, `workbench`, …) or all */
+  state<T = unknown>(part?: string): Promise<T> {
+    return this.control('/__test__/state', part === undefined ? {} : { part })
   }
 }
 

@@ -2,13 +2,19 @@
 // A new layer adds one row to `layers` (its fake, how to put it in, how to take it out);
 // `installFakePlatform()` then hands the new fake to every test under its row's name.
 import { resetCanvasAdapter, setCanvasAdapter } from '../src/platform/canvas'
+import { resetDialogAdapter, setDialogAdapter } from '../src/platform/dialogs'
+import { resetTransport, setTransport } from '../src/platform/http'
 import { resetImageSaveAdapter, setImageSaveAdapter } from '../src/platform/imageSave'
 import { resetPermissionAdapter, setPermissionAdapter } from '../src/platform/permissions'
+import { resetPushAdapter, setPushAdapter, type PushAdapter } from '../src/platform/push'
 import { resetQrAdapter, setQrAdapter } from '../src/platform/qrcode'
+import { resetRuntimeAdapter, setRuntimeAdapter } from '../src/platform/runtime'
 import { FakeCanvas } from './fakeCanvas'
+import { FakeDialogs, FakeServer } from './fakes'
 import { FakeImageSave } from './fakeImageSave'
 import { FakePermissions } from './fakePermissions'
 import { FakeQr } from './fakeQrCode'
+import { FakeRuntime } from './fakeRuntime'
 
 export interface FakeLayer<T> {
   make(): T
@@ -20,9 +26,28 @@ function layer<T>(make: () => T, install: (fake: T) => void, reset: () => void):
   return { make, install, reset }
 }
 
+/** A push client that gives this id and delivers messages when the test says so. */
+export class FakePush implements PushAdapter {
+  clientId = ''
+  private listeners: Array<(message: unknown) => void> = []
+  getClientId(): Promise<string> {
+    return Promise.resolve(this.clientId)
+  }
+  onMessage(fn: (message: unknown) => void): void {
+    this.listeners.push(fn)
+  }
+  deliver(message: unknown): void {
+    for (const fn of this.listeners) fn(message)
+  }
+}
+
 const layers = {
-  permissions: layer(() => new FakePermissions(), setPermissionAdapter, resetPermissionAdapter),
+  server: layer(() => new FakeServer(), setTransport, resetTransport),
+  dialogs: layer(() => new FakeDialogs(), setDialogAdapter, resetDialogAdapter),
+  runtime: layer(() => new FakeRuntime(), setRuntimeAdapter, resetRuntimeAdapter),
   canvas: layer(() => new FakeCanvas(), setCanvasAdapter, resetCanvasAdapter),
+  push: layer(() => new FakePush(), setPushAdapter, resetPushAdapter),
+  permissions: layer(() => new FakePermissions(), setPermissionAdapter, resetPermissionAdapter),
   qr: layer(() => new FakeQr(), setQrAdapter, resetQrAdapter),
   imageSave: layer(() => new FakeImageSave(), setImageSaveAdapter, resetImageSaveAdapter),
 }

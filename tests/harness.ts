@@ -5,16 +5,16 @@ import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import App from '../src/App.vue'
 import { installInterceptor } from '../src/components/interceptor'
-import { setDialogAdapter } from '../src/platform/dialogs'
-import { resetTransport, setTransport } from '../src/platform/http'
-import { navState, resetNav, settled, topEntry, type PageEntry } from '../src/platform/nav'
-import { resetPushAdapter, setPushAdapter, type PushAdapter } from '../src/platform/push'
+import type { QueryInput } from '../src/lib/route'
+import { navState, navigateTo, reLaunch, resetNav, settled, topEntry, type PageEntry } from '../src/platform/nav'
 import { useLoginStore } from '../src/store/login'
 import type { UserInfo } from '../src/types/user'
+import { loginReply, type Person } from '../fixtures'
 import { FakeDialogs, FakeServer } from './fakes'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from './fakePlatform'
 
 export { FakeDialogs, FakeServer, HOLD, NO_REPLY } from './fakes'
+export * as fixtures from '../fixtures'
 export { installFakePlatform, resetFakePlatform, type FakePlatform } from './fakePlatform'
 
 /** Lets pending promises, navigations and renders run (works under fake timers too). */
@@ -26,23 +26,9 @@ export async function flush(rounds = 5): Promise<void> {
   }
 }
 
-export function user(overrides: Partial<UserInfo> = {}, person: Record<string, string> = {}): UserInfo {
-  return {
-    code: 200,
-    content: '登录成功',
-    loginName: '10001',
-    roleName: '检测员',
-    projectMembers: {
-      no: '10001',
-      personName: '张检测',
-      personId: '10001',
-      flagCode: 'KVRB',
-      personPlace: '1',
-      id: 'pm-1',
-      ...person,
-    },
-    ...overrides,
-  }
+/** A logged-in user's record (the `login` reply); `person` overrides keys of its person record. */
+export function user(overrides: Partial<UserInfo> = {}, who: Partial<Person> = {}): UserInfo {
+  return loginReply(overrides, who)
 }
 
 export interface MountOptions {
@@ -50,13 +36,12 @@ export interface MountOptions {
   storage?: Record<string, unknown>
   /** a logged-in user (stored under userinfo and hasLogin before the launch) */
   loggedIn?: UserInfo
-  push?: PushAdapter
+  /** fakes of your own for some layers (the others are made fresh) */
+  fakes?: Partial<FakePlatform>
   /** install the route guard (as main.ts does) */
   guard?: boolean
   /** auto replies set before the launch */
   replies?: Record<string, unknown>
-  /** fakes of your own for some layers (the others are made fresh) */
-  fakes?: Partial<FakePlatform>
 }
 
 export interface Mounted {
@@ -83,14 +68,9 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
     storage.hasLogin = 1
   }
   for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
-  const server = new FakeServer()
-  for (const [k, v] of Object.entries(opts.replies ?? {})) server.on(k, v)
-  const dialogs = new FakeDialogs()
   const fakes = installFakePlatform(opts.fakes)
-  setTransport(server)
-  setDialogAdapter(dialogs)
-  if (opts.push) setPushAdapter(opts.push)
-  else resetPushAdapter()
+  const { server, dialogs } = fakes
+  for (const [k, v] of Object.entries(opts.replies ?? {})) server.on(k, v)
   if (opts.guard !== false) installInterceptor()
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -117,11 +97,42 @@ export async function mountApp(opts: MountOptions = {}): Promise<Mounted> {
     },
     unmount() {
       wrapper.unmount()
-      resetTransport()
       resetFakePlatform()
       resetNav()
     },
   }
+}
+
+export type StackPage = string | { route: string; query?: QueryInput }
+
+export interface OpenPageOptions extends MountOptions {
+  query?: QueryInput
+  /**
+   * The pages under it, bottom first (the bottom one opened as the app's first page).
+   * Left out, the page opens over the page the app launched on; [] makes it the only page.
+   */
+  below?: StackPage[]
+}
+
+/** Mounts the app and opens `route` (through the guard, as a tap would) over the given pages. */
+export async function openPage(route: string, opts: OpenPageOptions = {}): Promise<Mounted> {
+  const app = await mountApp(opts)
+  const at = (p: StackPage) => (typeof p === 'string' ? { route: p, query: undefined } : p)
+  const slash = (r: string) => (r.startsWith('/') ? r : `/${r}`)
+  const below = opts.below?.map(at)
+  if (below && below.length === 0) {
+    await reLaunch(slash(route), opts.query)
+  } else {
+    const [first, ...rest] = below ?? []
+    if (first) await reLaunch(slash(first.route), first.query)
+    for (const p of [...rest, { route, query: opts.query }]) {
+      if (!(await navigateTo(slash(p.route), p.query))) throw new Error(`the guard refused ${p.route}`)
+    }
+  }
+  await flush()
+  const want = route.replace(/^\//, '')
+  if (app.route() !== want) throw new Error(`${want} did not open (on top: ${app.route()})`)
+  return app
 }
 
 /** Finds a clickable element in the top page by its exact text and clicks it. */
@@ -136,4 +147,13 @@ export function findByText(root: HTMLElement, text: string): HTMLElement | undef
   const all = Array.from(root.querySelectorAll<HTMLElement>('*'))
   // the innermost element whose own text is exactly `text`
   return all.reverse().find((el) => el.textContent?.trim() === text)
+}
+
+/** Types into the input (or textarea) of the top page that has this placeholder. */
+export async function fill(root: HTMLElement, placeholder: string, value: string): Promise<void> {
+  const el = root.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[placeholder="${placeholder}"]`)
+  if (!el) throw new Error(`no field with the placeholder "${placeholder}"`)
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+  await flush()
 }

@@ -1,4 +1,5 @@
-// Every endpoint of the main server that the stand-in answers, by wire name.
+// Every endpoint of the main server that the stand-in answers, by wire name. Each file of
+// handlers is one group below; two groups answering one endpoint stop the stand-in at start.
 import type { ApiRequest, Reply } from '../http'
 import type { World } from '../world'
 import { accountEndpoints } from './account'
@@ -11,11 +12,26 @@ import { workbenchEndpoints } from './workbench'
 export type Handler = (req: ApiRequest, world: World) => Reply | Promise<Reply>
 export type Endpoints = Record<string, Handler>
 
-export const endpoints: Endpoints = {
-  ...accountEndpoints,
-  ...accountAdminEndpoints,
-  ...orderEndpoints,
-  ...signatureEndpoints,
-  ...versionEndpoints,
-  ...workbenchEndpoints,
+/** One map of the groups; an endpoint in two groups is an error that names both. */
+export function mergeEndpoints(groups: Record<string, Endpoints>): Endpoints {
+  const merged: Endpoints = {}
+  const owner = new Map<string, string>()
+  for (const [group, handlers] of Object.entries(groups)) {
+    for (const [endpoint, handler] of Object.entries(handlers)) {
+      const first = owner.get(endpoint)
+      if (first !== undefined) throw new Error(`endpoint "${endpoint}" is answered by both ${first} and ${group}`)
+      owner.set(endpoint, group)
+      merged[endpoint] = handler
+    }
+  }
+  return merged
 }
+
+export const endpoints: Endpoints = mergeEndpoints({
+  account: accountEndpoints,
+  accountAdmin: accountAdminEndpoints,
+  order: orderEndpoints,
+  signature: signatureEndpoints,
+  version: versionEndpoints,
+  workbench: workbenchEndpoints,
+})

@@ -13,7 +13,7 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => office.server.close(() => resolve())))
 
 const knobs = (k: Record<string, unknown>) =>
-  fetch(`${base}/__test__/knobs`, { method: 'POST', body: JSON.stringify(k) }).then((r) => r.json())
+  fetch(`${base}/__test__/knobs`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(k) }).then((r) => r.json())
 
 const ask = (query = 'version=2.6.0&type=0', init: RequestInit = { headers: { 'Content-Type': 'application/json' } }) =>
   fetch(`${base}/check-management/a/wechatApi/getAppVersion?${query}`, init)

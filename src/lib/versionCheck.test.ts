@@ -45,6 +45,7 @@ let nextVersionReply: VersionReply = { code: 0 }
 async function open(opts: MountOptions = {}) {
   app = await mountApp({
     loggedIn: user(),
+    fakes: { runtime },
     ...opts,
     replies: { ...QUIET, getAppVersion: () => nextVersionReply, ...opts.replies },
   })

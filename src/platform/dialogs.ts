@@ -46,6 +46,10 @@ export function setDialogAdapter(a: DialogAdapter): void {
   adapter = a
 }
 
+export function resetDialogAdapter(): void {
+  adapter = silent
+}
+
 export const DEFAULT_TOAST_MS = 1500
 
 /**

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { FakeDialogs } from '../../tests/fakes'
-import { FakePermissions } from '../../tests/fakePermissions'
-import { FakeRuntime } from '../../tests/fakeRuntime'
+import type { FakeDialogs } from '../../tests/fakes'
+import type { FakePermissions } from '../../tests/fakePermissions'
+import type { FakeRuntime } from '../../tests/fakeRuntime'
 import { installFakePlatform } from '../../tests/fakePlatform'
-import { setDialogAdapter } from './dialogs'
 import {
   CALL_CONFIRM_TEXT,
   PERMISSION_PROMPTS,
@@ -13,19 +12,14 @@ import {
   type PermissionState,
   type PromptKey,
 } from './permissions'
-import { resetRuntimeAdapter, setRuntimeAdapter, type PlatformCode } from './runtime'
+import type { PlatformCode } from './runtime'
 
 let dialogs: FakeDialogs
 let runtime: FakeRuntime
 let permissions: FakePermissions
 
 beforeEach(() => {
-  dialogs = new FakeDialogs()
-  setDialogAdapter(dialogs)
-  runtime = new FakeRuntime()
-  setRuntimeAdapter(runtime)
-  permissions = installFakePlatform().permissions
-  return () => resetRuntimeAdapter()
+  ;({ dialogs, runtime, permissions } = installFakePlatform())
 })
 
 describe('askPermission', () => {

@@ -31,7 +31,7 @@ const manager = (roleName = '检测负责人') => user({ roleName })
 async function open(opts: MountOptions & { hold?: string[] } = {}) {
   const replies = { ...quiet(), ...opts.replies }
   for (const endpoint of opts.hold ?? []) replies[endpoint] = () => HOLD
-  app = await mountApp({ ...opts, replies })
+  app = await mountApp({ ...opts, replies, fakes: { runtime } })
   return app
 }
 

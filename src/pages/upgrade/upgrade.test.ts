@@ -32,6 +32,7 @@ const query = (over: QueryInput = {}): QueryInput => ({
 async function openUpgrade(q: QueryInput = query(), over?: string) {
   app = await mountApp({
     loggedIn: user(),
+    fakes: { runtime },
     replies: {
       getAppVersion: { code: 0 },
       unCheck: { code: 200 },
