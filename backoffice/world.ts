@@ -1,6 +1,7 @@
 // The stand-in's data: in memory, seeded with demo data at start and on every reset.
 import { person, type Person } from '../fixtures'
 import { seedOrders, type OrderWorld } from './orderData'
+import { seedActions, type ActionsWorld } from './applyActionsData'
 import { seedWorkbench, type WorkbenchWorld } from './workbenchData'
 
 export type { Person }
@@ -39,6 +40,8 @@ export interface World {
   workbench: WorkbenchWorld
   /** prices by device type, region and check type, and the payment orders of tested applications */
   orders: OrderWorld
+  /** claimable applications, testers, group leaders and what the application actions did */
+  actions: ActionsWorld
   /** the last requests received, newest last (for browser tests) */
   log: Array<{ endpoint: string; method: string; body: unknown; query: Record<string, string> }>
 }
@@ -67,6 +70,7 @@ export function seedWorld(): World {
     knobs: { appVersionCode: 0, appVersionText: '', appNewVersion: '2.7.0', appPackageLength: null },
     workbench: seedWorkbench(),
     orders: seedOrders(),
+    actions: seedActions(),
     log: [],
   }
 }

@@ -17,6 +17,8 @@ export const config = {
   deviceApi: setting('VITE_DEVICE_API', `${host}/prod-api`),
   videoPage: setting('VITE_VIDEO_PAGE', `${host}/video/index.html`),
   mapKey: setting('VITE_MAP_KEY', 'demo-map-key'),
+  // tile address with {z}/{x}/{y} (GCJ-02 tiles, as the points are); empty: a map without tiles
+  mapTiles: setting('VITE_MAP_TILES', ''),
   rfidReaderAddress: setting('VITE_RFID_READER_ADDRESS', '00:00:00:00:00:00'),
   uploadToken: setting('VITE_UPLOAD_TOKEN', 'demo-upload-token'),
   uploadUserId: setting('VITE_UPLOAD_USER_ID', 'demo'),

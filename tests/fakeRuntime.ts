@@ -9,6 +9,10 @@ export class FakeRuntime implements RuntimeAdapter {
   /** the next openings fail with this message */
   openFails: string | undefined
   quits = 0
+  /** app links handed to the system */
+  schemes: string[] = []
+  /** whether an installed app takes the links */
+  schemeTaken = true
   files = new Map<string, Blob>()
   installs: string[] = []
   /** the next installations fail */
@@ -25,6 +29,10 @@ export class FakeRuntime implements RuntimeAdapter {
     if (this.openFails !== undefined) return Promise.reject(new Error(this.openFails))
     this.opened.push(url)
     return Promise.resolve()
+  }
+  openScheme(url: string): Promise<boolean> {
+    this.schemes.push(url)
+    return Promise.resolve(this.schemeTaken)
   }
   quit(): void {
     this.quits++

@@ -131,7 +131,7 @@ export type DialogEvent =
   | { kind: 'loading'; title: string }
   | { kind: 'hideLoading' }
   | { kind: 'modal'; opts: Required<ModalOptions> }
-  | { kind: 'actionSheet'; items: string[] }
+  | { kind: 'actionSheet'; items: string[]; title: string }
   | { kind: 'shortToast'; title: string }
 
 export class FakeDialogs implements DialogAdapter {
@@ -165,8 +165,8 @@ export class FakeDialogs implements DialogAdapter {
     if (!next) throw new Error('no modal is open')
     next(confirm)
   }
-  actionSheet(items: string[]): Promise<number | undefined> {
-    this.events.push({ kind: 'actionSheet', items })
+  actionSheet(items: string[], title: string): Promise<number | undefined> {
+    this.events.push({ kind: 'actionSheet', items, title })
     return Promise.resolve(this.actionSheetAnswers.shift())
   }
   shortToast(text: string): void {

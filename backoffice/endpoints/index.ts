@@ -5,6 +5,7 @@ import type { World } from '../world'
 import { accountEndpoints } from './account'
 import { accountAdminEndpoints } from './accountAdmin'
 import { orderEndpoints } from './order'
+import { applyActionsEndpoints } from './applyActions'
 import { signatureEndpoints } from './signature'
 import { versionEndpoints } from './version'
 import { workbenchEndpoints } from './workbench'
@@ -30,6 +31,7 @@ export function mergeEndpoints(groups: Record<string, Endpoints>): Endpoints {
 export const endpoints: Endpoints = mergeEndpoints({
   account: accountEndpoints,
   accountAdmin: accountAdminEndpoints,
+  applyActions: applyActionsEndpoints,
   order: orderEndpoints,
   signature: signatureEndpoints,
   version: versionEndpoints,

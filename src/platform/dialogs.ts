@@ -25,8 +25,8 @@ export interface DialogAdapter {
   hideLoading(): void
   /** resolves true on confirm, false on cancel */
   modal(opts: Required<ModalOptions>): Promise<boolean>
-  /** resolves the tapped index, or undefined when cancelled */
-  actionSheet(items: string[]): Promise<number | undefined>
+  /** resolves the tapped index, or undefined when cancelled; the title stands above the items */
+  actionSheet(items: string[], title: string): Promise<number | undefined>
   /** the phone's own short toast */
   shortToast(text: string): void
 }
@@ -102,8 +102,13 @@ export function modal(opts: ModalOptions): Promise<boolean> {
   })
 }
 
-export function actionSheet(items: string[]): Promise<number | undefined> {
-  return adapter.actionSheet(items)
+export interface ActionSheetOptions {
+  title?: string
+}
+
+/** The tapped index, or undefined when cancelled (the cancel button reads "取消"). */
+export function actionSheet(items: string[], opts: ActionSheetOptions = {}): Promise<number | undefined> {
+  return adapter.actionSheet(items, opts.title ?? '')
 }
 
 export function shortToast(text: string): void {

@@ -14,6 +14,8 @@ export interface RuntimeAdapter {
   platform(): PlatformCode
   /** a web address outside the app; rejects when it cannot be opened */
   openUrl(url: string): Promise<void>
+  /** hands an app link (e.g. "iosamap://…") to the system; false when no installed app takes it */
+  openScheme(url: string): Promise<boolean>
   quit(): void
   /** keeps a downloaded file in the app's storage and gives its local name */
   saveFile(blob: Blob, name: string): string
@@ -29,6 +31,10 @@ export function detectPlatform(userAgent: string): PlatformCode {
   if (/iPhone|iPad|iPod/i.test(userAgent)) return '1'
   const set = config.platformCode
   return set === '0' || set === '1' ? set : ''
+}
+
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url)
 }
 
 /** Hands an address (a blob or data URL) to the browser as an ordinary file download named `name`. */
@@ -62,6 +68,12 @@ export function webRuntime(): RuntimeAdapter {
         window.open(url, '_blank', 'noopener,noreferrer')
         resolve()
       })
+    },
+    openScheme(url) {
+      // a browser has no installed apps to hand a link to; only its own addresses open
+      if (!isWebAddress(url)) return Promise.resolve(false)
+      window.open(url, '_blank', 'noopener,noreferrer')
+      return Promise.resolve(true)
     },
     quit() {
       // a page can close only a window that a script opened; otherwise the tab stays
@@ -115,6 +127,14 @@ export function openUrl(url: string): void {
 export function openAppStore(): Promise<void> {
   return adapter.openUrl(config.appStoreUrl).catch((e: unknown) => {
     logError(`Open system default browser failed: ${e instanceof Error ? e.message : String(e)}`, 'runtime')
+  })
+}
+
+/** Opens an app link; false when no app on the phone takes it. */
+export function openScheme(url: string): Promise<boolean> {
+  return adapter.openScheme(url).catch((e: unknown) => {
+    logError('open failed', 'runtime', e)
+    return false
   })
 }
 

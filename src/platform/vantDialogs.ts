@@ -49,7 +49,7 @@ export function vantDialogs(): DialogAdapter {
         () => false,
       )
     },
-    actionSheet(items) {
+    actionSheet(items, title) {
       return new Promise((resolve) => {
         const host = document.createElement('div')
         document.body.appendChild(host)
@@ -62,6 +62,7 @@ export function vantDialogs(): DialogAdapter {
         render(
           h(ActionSheet, {
             show: true,
+            description: title || undefined,
             actions: items.map((name) => ({ name })),
             cancelText: '取消',
             closeOnClickAction: true,

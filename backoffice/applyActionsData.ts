@@ -1,0 +1,127 @@
+// Demo data behind the actions on a testing application: applications that may be claimed,
+// the office's testers (team and transfer candidates), the inspection group leaders, and what
+// the actions have done so far (claims, teams, transfers, starts, reminders, resets).
+
+export interface ClaimableApply {
+  id: string
+  applyNo: string
+  applyProjectname: string
+  /** office that may claim it */
+  flagCode: string
+  hopeCheckDate: string
+  addr: string
+  addrRemark: string
+  /** GCJ-02 */
+  latitude: number
+  longitude: number
+  /** loginName of whoever claimed it */
+  claimedBy: string
+  claimedOn: string
+}
+
+/** A tester of an office, as the team and transfer lists show him. */
+export interface Tester {
+  personId: string
+  personName: string
+  /** job number shown under 工号 */
+  modifiedLoginName: string
+  phone: string
+  flagCode: string
+  /** "1" or more: already holds a testing application */
+  status: string
+}
+
+export interface GroupLeader {
+  groupLeader: string
+  groupLeaderName: string
+  phone: string
+  officeFlagCode: string
+}
+
+export interface Transfer {
+  family: 'check' | 'inspect'
+  applyId: string
+  checkerId: string
+  status: string | number
+}
+
+export interface ActionsWorld {
+  claimable: ClaimableApply[]
+  testers: Tester[]
+  leaders: GroupLeader[]
+  /** chosen members by application id, in the order sent */
+  teams: Map<string, string[]>
+  /** members whose choice may not be undone, by application id */
+  lockedMembers: Map<string, string[]>
+  transfers: Transfer[]
+  started: string[]
+  reminded: string[]
+  reset: string[]
+}
+
+/** How many applications one person may claim a day. */
+export const CLAIMS_PER_DAY = 2
+
+export function dayOf(d: Date): string {
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+function claimable(
+  id: string,
+  applyProjectname: string,
+  addr: string,
+  latitude: number,
+  longitude: number,
+  hopeCheckDate: string,
+  extra: Partial<ClaimableApply> = {},
+): ClaimableApply {
+  return {
+    id,
+    applyNo: `SJ${id.replace(/\D/g, '').padStart(6, '0')}`,
+    applyProjectname,
+    flagCode: 'KVRB',
+    hopeCheckDate,
+    addr,
+    addrRemark: '',
+    latitude,
+    longitude,
+    claimedBy: '',
+    claimedOn: '',
+    ...extra,
+  }
+}
+
+function tester(personId: string, personName: string, phone: string, status = '0'): Tester {
+  return { personId, personName, modifiedLoginName: personId, phone, flagCode: 'KVRB', status }
+}
+
+export function seedActions(): ActionsWorld {
+  return {
+    claimable: [
+      claimable('wait-1', '天河智慧城北区', '广州市天河区高普路1021号', 23.17513, 113.39684, '2024-07-12', {
+        addrRemark: '北门进，塔吊在3号楼东侧',
+      }),
+      claimable('wait-2', '黄埔港湾一期', '广州市黄埔区港湾路88号&90号', 23.09843, 113.45822, '2024-07-13'),
+      claimable('wait-3', '番禺汽车城配套', '广州市番禺区汉溪大道东290号', 22.99921, 113.36807, '2024-07-15'),
+      claimable('wait-4', '南沙明珠湾', '广州市南沙区灵山岛尖', 22.74672, 113.61588, '2024-07-16', { flagCode: 'SZQT' }),
+    ],
+    testers: [
+      tester('10001', '张检测', '13800000001'),
+      tester('10002', '李检测', '13800000002', '1'),
+      tester('10003', '王检测', '13800000003'),
+      tester('10004', '陈检测', '13800000004', '2'),
+      { ...tester('20001', '周外所', '13900000001'), flagCode: 'SZQT' },
+    ],
+    leaders: [
+      { groupLeader: '10001', groupLeaderName: '张检测', phone: '13800000001', officeFlagCode: 'KVRB' },
+      { groupLeader: '30001', groupLeaderName: '刘组长', phone: '13700000001', officeFlagCode: 'KVRB' },
+      { groupLeader: '30002', groupLeaderName: '黄组长', phone: '13700000002', officeFlagCode: 'KVRB' },
+    ],
+    teams: new Map([['apply-team-1', ['10001', '10003']]]),
+    lockedMembers: new Map([['apply-team-1', ['10003']]]),
+    transfers: [],
+    started: [],
+    reminded: [],
+    reset: [],
+  }
+}

@@ -1,0 +1,94 @@
+// The map view: numbered markers with a label and a callout, callout taps, fitting to points,
+// centre and scale, and the user's own position. The web adapter draws it with Leaflet
+// (./leaflet.ts, loaded with the page that shows a map); tests swap in a recorder.
+
+export interface LatLng {
+  latitude: number
+  longitude: number
+}
+
+export interface MarkerLabel {
+  content: string
+  color: string
+  bgColor: string
+  fontSize: number
+  /** shift to the right in px (negative: to the left) */
+  anchorX: number
+}
+
+export interface MarkerCallout {
+  content: string
+  color: string
+  bgColor: string
+  fontSize: number
+}
+
+export interface MapMarker {
+  id: number
+  /** as the point gave them; a point without usable numbers is not drawn */
+  latitude: unknown
+  longitude: unknown
+  iconPath: string
+  width: number
+  height: number
+  label: MarkerLabel
+  /** shown when the marker is tapped */
+  callout: MarkerCallout
+}
+
+export interface MapOptions {
+  center: LatLng
+  scale: number
+}
+
+export interface MapView {
+  setMarkers(markers: MapMarker[]): void
+  /** fits the view to show every point, keeping `padding` px free on each side */
+  includePoints(points: Array<{ latitude: unknown; longitude: unknown }>, padding: number): void
+  /** moves the view to the position; resolves when the move has completed */
+  moveTo(position: LatLng): Promise<void>
+  setCenter(position: LatLng): void
+  setScale(scale: number): void
+  showUserPosition(position: LatLng): void
+  /** a tap on a marker's callout, with the marker's id */
+  onCalloutTap(fn: (markerId: number) => void): void
+  /** the map's height in px changed */
+  resize(): void
+  destroy(): void
+}
+
+export interface MapAdapter {
+  create(el: HTMLElement, opts: MapOptions): Promise<MapView>
+}
+
+/** The browser build, Leaflet loaded on first use. */
+export function webMap(): MapAdapter {
+  return {
+    async create(el, opts) {
+      const { leafletView } = await import('./leaflet')
+      return leafletView(el, opts)
+    },
+  }
+}
+
+let adapter: MapAdapter = webMap()
+
+export function setMapAdapter(a: MapAdapter): void {
+  adapter = a
+}
+
+export function resetMapAdapter(): void {
+  adapter = webMap()
+}
+
+export function createMap(el: HTMLElement, opts: MapOptions): Promise<MapView> {
+  return adapter.create(el, opts)
+}
+
+/** The position as two finite numbers, or undefined when it cannot be drawn. */
+export function drawable(p: { latitude: unknown; longitude: unknown }): LatLng | undefined {
+  const latitude = Number(p.latitude)
+  const longitude = Number(p.longitude)
+  if (p.latitude === '' || p.longitude === '' || p.latitude == null || p.longitude == null) return undefined
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined
+}
