@@ -4,14 +4,19 @@
 import { resetCanvasAdapter, setCanvasAdapter } from '../src/platform/canvas'
 import { resetDialogAdapter, setDialogAdapter } from '../src/platform/dialogs'
 import { resetTransport, setTransport } from '../src/platform/http'
+import { resetClipboardAdapter, setClipboardAdapter } from '../src/platform/clipboard'
 import { resetImageSaveAdapter, setImageSaveAdapter } from '../src/platform/imageSave'
+import { resetMapAdapter, setMapAdapter } from '../src/platform/map'
 import { resetPermissionAdapter, setPermissionAdapter } from '../src/platform/permissions'
 import { resetPushAdapter, setPushAdapter, type PushAdapter } from '../src/platform/push'
+import { resetPhoneAdapter, setPhoneAdapter } from '../src/platform/phone'
 import { resetQrAdapter, setQrAdapter } from '../src/platform/qrcode'
 import { resetRuntimeAdapter, setRuntimeAdapter } from '../src/platform/runtime'
 import { FakeCanvas } from './fakeCanvas'
 import { FakeDialogs, FakeServer } from './fakes'
 import { FakeImageSave } from './fakeImageSave'
+import { FakeMap } from './fakeMap'
+import { FakeClipboard, FakePhone } from './fakePhone'
 import { FakePermissions } from './fakePermissions'
 import { FakeQr } from './fakeQrCode'
 import { FakeRuntime } from './fakeRuntime'
@@ -50,6 +55,9 @@ const layers = {
   permissions: layer(() => new FakePermissions(), setPermissionAdapter, resetPermissionAdapter),
   qr: layer(() => new FakeQr(), setQrAdapter, resetQrAdapter),
   imageSave: layer(() => new FakeImageSave(), setImageSaveAdapter, resetImageSaveAdapter),
+  phone: layer(() => new FakePhone(), setPhoneAdapter, resetPhoneAdapter),
+  clipboard: layer(() => new FakeClipboard(), setClipboardAdapter, resetClipboardAdapter),
+  map: layer(() => new FakeMap(), setMapAdapter, resetMapAdapter),
 }
 
 type Layers = typeof layers

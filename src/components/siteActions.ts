@@ -1,10 +1,20 @@
-// What a card or a marker offers about a site: copying its address, and the map-app sheet.
+// What a card or a marker offers about a site: a call to its phone, copying its address, and
+// the map-app sheet.
 import { amapViewLink, type MapPlace } from '../lib/mapLink'
 import { textOf } from '../lib/text'
 import { setClipboardData } from '../platform/clipboard'
 import { actionSheet, modal, toast } from '../platform/dialogs'
 import { logError } from '../platform/log'
+import { confirmCall } from '../platform/permissions'
+import { dial } from '../platform/phone'
 import { openScheme, platformCode } from '../platform/runtime'
+
+/** A call is always confirmed first; with no number, confirming dials nothing. */
+export async function callPhone(number: unknown): Promise<void> {
+  if (!(await confirmCall())) return
+  const n = textOf(number).trim()
+  if (n) dial(n)
+}
 
 /** Shows the text, and copies it on "复制". */
 export async function copyText(text: string): Promise<void> {

@@ -1,19 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { findByText, flush, mountApp, tap, user, type Mounted } from '../../../tests/harness'
-import { FakeClipboard } from '../../../tests/fakePhone'
-import { resetClipboardAdapter, setClipboardAdapter } from '../../platform/clipboard'
 import { navigateBack, navigateTo } from '../../platform/nav'
 
 let app: Mounted
-let clipboard: FakeClipboard
-beforeEach(() => {
-  clipboard = new FakeClipboard()
-  setClipboardAdapter(clipboard)
-})
-afterEach(() => {
-  app?.unmount()
-  resetClipboardAdapter()
-})
+afterEach(() => app?.unmount())
 
 const row = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -74,7 +64,7 @@ describe('claim page: list', () => {
     expect(app.dialogs.modals()).toEqual([
       { title: '复制地点', content: '天河路&1号', showCancel: true, confirmText: '复制', cancelText: '取消' },
     ])
-    expect(clipboard.copied).toEqual(['天河路&1号'])
+    expect(app.fakes.clipboard.copied).toEqual(['天河路&1号'])
     expect(app.dialogs.events).toContainEqual({ kind: 'toast', title: '复制成功', icon: 'success', duration: 1500 })
   })
 })
