@@ -12,6 +12,8 @@ import { resetPushAdapter, setPushAdapter, type PushAdapter } from '../src/platf
 import { resetPhoneAdapter, setPhoneAdapter } from '../src/platform/phone'
 import { resetQrAdapter, setQrAdapter } from '../src/platform/qrcode'
 import { resetRuntimeAdapter, setRuntimeAdapter } from '../src/platform/runtime'
+import { resetCameraAdapter, setCameraAdapter } from '../src/platform/camera'
+import { FakeCamera } from './fakeCamera'
 import { FakeCanvas } from './fakeCanvas'
 import { FakeDialogs, FakeServer } from './fakes'
 import { FakeImageSave } from './fakeImageSave'
@@ -58,6 +60,7 @@ const layers = {
   phone: layer(() => new FakePhone(), setPhoneAdapter, resetPhoneAdapter),
   clipboard: layer(() => new FakeClipboard(), setClipboardAdapter, resetClipboardAdapter),
   map: layer(() => new FakeMap(), setMapAdapter, resetMapAdapter),
+  camera: layer(() => new FakeCamera(), setCameraAdapter, resetCameraAdapter),
 }
 
 type Layers = typeof layers

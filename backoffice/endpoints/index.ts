@@ -6,6 +6,7 @@ import { accountEndpoints } from './account'
 import { accountAdminEndpoints } from './accountAdmin'
 import { orderEndpoints } from './order'
 import { applyActionsEndpoints } from './applyActions'
+import { filesEndpoints } from './files'
 import { signatureEndpoints } from './signature'
 import { versionEndpoints } from './version'
 import { workbenchEndpoints } from './workbench'
@@ -32,6 +33,7 @@ export const endpoints: Endpoints = mergeEndpoints({
   account: accountEndpoints,
   accountAdmin: accountAdminEndpoints,
   applyActions: applyActionsEndpoints,
+  files: filesEndpoints,
   order: orderEndpoints,
   signature: signatureEndpoints,
   version: versionEndpoints,

@@ -1,19 +1,9 @@
-import type { AddressInfo } from 'node:net'
 import { PNG } from 'pngjs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { API_BASE, PREVIEW_PATH, createBackoffice, type Backoffice } from '../server'
+import { describe, expect, it } from 'vitest'
+import { API_BASE, PREVIEW_PATH } from '../server'
+import { useBackoffice } from '../testServer'
 
-let office: Backoffice
-let origin: string
-
-beforeAll(async () => {
-  office = createBackoffice({ quiet: true })
-  await new Promise<void>((resolve) => office.server.listen(0, '127.0.0.1', resolve))
-  origin = `http://127.0.0.1:${(office.server.address() as AddressInfo).port}`
-})
-afterAll(async () => {
-  await new Promise((resolve) => office.server.close(resolve))
-})
+const standIn = useBackoffice()
 
 /** A pad of this size, transparent but for an opaque black pixel at (x, y). */
 function pad(width: number, height: number, x: number, y: number) {
@@ -23,7 +13,7 @@ function pad(width: number, height: number, x: number, y: number) {
 }
 
 function post(endpoint: string, body: unknown, contentType = 'application/json') {
-  return fetch(`${origin}${API_BASE}${endpoint}`, {
+  return fetch(`${standIn.origin()}${API_BASE}${endpoint}`, {
     method: 'POST',
     headers: { 'Content-Type': contentType },
     body: typeof body === 'string' ? body : JSON.stringify(body),
@@ -31,7 +21,7 @@ function post(endpoint: string, body: unknown, contentType = 'application/json')
 }
 
 async function preview(path: string) {
-  const res = await fetch(`${origin}${PREVIEW_PATH}?fpath=${encodeURIComponent(path)}`)
+  const res = await fetch(`${standIn.origin()}${PREVIEW_PATH}?fpath=${encodeURIComponent(path)}`)
   return { status: res.status, type: res.headers.get('content-type'), data: Buffer.from(await res.arrayBuffer()) }
 }
 
@@ -87,7 +77,7 @@ describe('uploadRGBFile and inspectuploadRGBFile', () => {
   })
 
   it('answers 400 to a GET', async () => {
-    const res = await fetch(`${origin}${API_BASE}inspectuploadRGBFile`)
+    const res = await fetch(`${standIn.origin()}${API_BASE}inspectuploadRGBFile`)
     expect(res.status).toBe(400)
   })
 })
