@@ -2,6 +2,7 @@
 // the pictures taken, in order (none when the user backs out); the viewer shows a list of image
 // addresses full screen, starting at one of them.
 import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
 
 export type ImageSize = 'original' | 'compressed'
 export type ImageSource = 'camera' | 'album'
