@@ -2,9 +2,7 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { previewUrl, uploadFile } from '../../api/files'
-import { setDialogAdapter } from '../../platform/dialogs'
-import { setTransport } from '../../platform/http'
-import { FakeDialogs, FakeServer } from '../../../tests/fakes'
+import type { FakeDialogs, FakeServer } from '../../../tests/fakes'
 import { picture } from '../../../tests/fakeCamera'
 import { installFakePlatform, type FakePlatform } from '../../../tests/fakePlatform'
 import { flush } from '../../../tests/harness'
@@ -16,11 +14,8 @@ let dialogs: FakeDialogs
 let fakes: FakePlatform
 
 beforeEach(() => {
-  server = new FakeServer()
-  setTransport(server)
-  dialogs = new FakeDialogs()
-  setDialogAdapter(dialogs)
   fakes = installFakePlatform()
+  ;({ server, dialogs } = fakes)
 })
 afterEach(() => {
   document.body.innerHTML = ''
