@@ -1,4 +1,5 @@
-// Demo data behind the workbench: tile counts per user, overrule and report-stamp requests
+// Demo data behind the workbench: tile counts per user (the testing tiles are counted from the
+// testing applications instead), overrule and report-stamp requests
 // awaiting a decision, and the workload by month.
 import { countRow, overruleRequest, sealRequest, type CountRow, type OverruleRequest, type SealRequest } from '../fixtures'
 
@@ -44,17 +45,13 @@ export function seedWorkbench(now: Date = new Date()): WorkbenchWorld {
         '10001',
         {
           unCheck: [
-            countRow('未检测业务', 3),
             countRow('其他未检测业务', 1),
           ],
           Checking: [
-            countRow('检测中业务', 2),
             countRow('其他检测中业务', 0),
-            countRow('已检测业务', 12),
             countRow('其他已检测业务', 4),
           ],
           rectificationing: [
-            countRow('待整改检测业务', 5),
             countRow('其他待整改业务', 0),
             countRow('待整改检查业务', 2),
           ],
@@ -69,9 +66,9 @@ export function seedWorkbench(now: Date = new Date()): WorkbenchWorld {
       [
         '10002',
         {
-          unCheck: [countRow('未检测业务', 1)],
-          Checking: [countRow('检测中业务', 1)],
-          rectificationing: [countRow('待整改检测业务', 0)],
+          unCheck: [],
+          Checking: [],
+          rectificationing: [],
           inspectNumber: [],
         },
       ],

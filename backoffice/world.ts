@@ -2,6 +2,7 @@
 import { person, type Person } from '../fixtures'
 import { seedOrders, type OrderWorld } from './orderData'
 import { seedActions, type ActionsWorld } from './applyActionsData'
+import { SEEDED_FILES, demoPhoto, seedTesting, type TestingWorld } from './testingData'
 import { seedWorkbench, type WorkbenchWorld } from './workbenchData'
 
 export type { Person }
@@ -42,6 +43,8 @@ export interface World {
   orders: OrderWorld
   /** claimable applications, testers, group leaders and what the application actions did */
   actions: ActionsWorld
+  /** the testing line's applications, devices and clock records */
+  testing: TestingWorld
   /** the last requests received, newest last (for browser tests) */
   log: Array<{ endpoint: string; method: string; body: unknown; query: Record<string, string> }>
 }
@@ -66,11 +69,12 @@ export function seedWorld(): World {
       },
     ],
     clientIds: new Map(),
-    files: new Map(),
+    files: new Map(Object.entries(SEEDED_FILES).map(([path, p]) => [path, demoPhoto(p.label, p.colour)])),
     knobs: { appVersionCode: 0, appVersionText: '', appNewVersion: '2.7.0', appPackageLength: null },
     workbench: seedWorkbench(),
     orders: seedOrders(),
     actions: seedActions(),
+    testing: seedTesting(),
     log: [],
   }
 }

@@ -14,9 +14,10 @@ test('workbench counts and messages badge, then a password change and a login wi
 
   const main = page.locator('section.page[data-route="pages/index/index"] .section').first()
   await expect(main.getByRole('button', { name: /未检测/ })).toContainText('3')
-  await expect(main.getByRole('button', { name: /检测中/ })).toContainText('2')
+  // the testing tiles are counted from the stand-in's seeded applications
+  await expect(main.getByRole('button', { name: /检测中/ })).toContainText('3')
   await expect(main.getByRole('button', { name: /已检测/ })).toContainText('12')
-  await expect(main.getByRole('button', { name: /待整改/ })).toContainText('5')
+  await expect(main.getByRole('button', { name: /待整改/ })).toContainText('3')
   const inspection = section(page, '检查业务').last()
   await expect(inspection.getByRole('button', { name: /履行中/ })).toContainText('6')
   await expect(inspection.getByRole('button', { name: /待整改/ })).toContainText('2')

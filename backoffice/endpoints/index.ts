@@ -8,6 +8,7 @@ import { orderEndpoints } from './order'
 import { applyActionsEndpoints } from './applyActions'
 import { filesEndpoints } from './files'
 import { signatureEndpoints } from './signature'
+import { testingEndpoints } from './testing'
 import { versionEndpoints } from './version'
 import { workbenchEndpoints } from './workbench'
 
@@ -36,6 +37,7 @@ export const endpoints: Endpoints = mergeEndpoints({
   files: filesEndpoints,
   order: orderEndpoints,
   signature: signatureEndpoints,
+  testing: testingEndpoints,
   version: versionEndpoints,
   workbench: workbenchEndpoints,
 })

@@ -29,7 +29,8 @@ describe('workbench counts', () => {
     const world = seedWorld()
     const rows = (await call(world, 'rectificationing', { senderId: '10001' })).rectificationing
     expect(rows).toContainEqual({ value: '其他待整改业务', count: 0 })
-    expect(rows).toContainEqual({ value: '待整改检测业务', count: 5 })
+    // the testing tile is counted from the applications with open rectification items
+    expect(rows).toContainEqual({ value: '待整改检测业务', count: 3 })
   })
 
   it('counts the overrule requests awaiting review and the stamp requests awaiting the user', async () => {

@@ -1,19 +1,34 @@
 // The workbench's counts: tile counts, the messages-tab counts and the workload by month.
 import { expectJson, ok } from '../http'
+import { pageSlice } from '../paging'
+import { testingCounts } from '../testingData'
 import type { WorkbenchCounts } from '../workbenchData'
 import { findUser, type World } from '../world'
 import type { Endpoints } from './index'
 
 const EMPTY: WorkbenchCounts = { unCheck: [], Checking: [], rectificationing: [], inspectNumber: [] }
 
-function countsOf(world: World, senderId: unknown): WorkbenchCounts {
-  return (typeof senderId === 'string' && world.workbench.counts.get(senderId)) || EMPTY
+const TESTING_TILES: Record<'unCheck' | 'Checking' | 'rectificationing', string[]> = {
+  unCheck: ['未检测业务'],
+  Checking: ['检测中业务', '已检测业务'],
+  rectificationing: ['待整改检测业务'],
 }
 
-function page<T>(rows: T[], pageNo: unknown, pageSize: unknown): T[] {
-  const size = Math.max(1, Number(pageSize))
-  const start = (Math.max(1, Number(pageNo)) - 1) * size
-  return rows.slice(start, start + size)
+// the testing tiles are counted from the seeded applications, so that they agree with the lists
+function countsOf(world: World, senderId: unknown): WorkbenchCounts {
+  const seeded = (typeof senderId === 'string' && world.workbench.counts.get(senderId)) || EMPTY
+  if (!findUser(world, senderId)) return seeded
+  const derived = testingCounts(world.testing, String(senderId))
+  const withDerived = (key: keyof typeof TESTING_TILES) => [
+    ...TESTING_TILES[key].map((value) => ({ value, count: derived[value] ?? 0 })),
+    ...seeded[key].filter((r) => !TESTING_TILES[key].includes(r.value ?? '')),
+  ]
+  return {
+    unCheck: withDerived('unCheck'),
+    Checking: withDerived('Checking'),
+    rectificationing: withDerived('rectificationing'),
+    inspectNumber: seeded.inspectNumber,
+  }
 }
 
 export const workbenchEndpoints: Endpoints = {
@@ -44,7 +59,7 @@ export const workbenchEndpoints: Endpoints = {
     return ok({
       code: 200,
       content: '查询成功',
-      data: { count: rows.length, list: page(rows, body.pageNo, body.pageSize) },
+      data: { count: rows.length, list: pageSlice(rows, body.pageNo, body.pageSize) },
     })
   },
 
@@ -57,7 +72,7 @@ export const workbenchEndpoints: Endpoints = {
     return ok({
       code: 200,
       content: '查询成功',
-      inspectSealList: page(rows, body.pageNo, body.pageSize),
+      inspectSealList: pageSlice(rows, body.pageNo, body.pageSize),
       size: rows.length,
     })
   },

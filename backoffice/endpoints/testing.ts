@@ -1,0 +1,287 @@
+// The testing line: application lists, clock records, the devices of an application and the
+// submit of a tested application.
+import { BadRequest, expectForm, expectJson, expectMethod, expectQuery, ok, type ApiRequest, type Reply } from '../http'
+import { pageSlice } from '../paging'
+import { appliesInRectification, type ClockRecord, type SeededApply, type SeededDevice } from '../testingData'
+import type { World } from '../world'
+import type { Endpoints } from './index'
+
+/** A key that the whole lists send as null and the paged one as a number. */
+function nullOrNumber(req: ApiRequest, key: string, value: unknown): number | null {
+  if (value === null) return null
+  if (typeof value === 'number' && Number.isInteger(value) && value > 0) return value
+  throw new BadRequest(`${req.endpoint}: key "${key}" must be null or a positive whole number`)
+}
+
+function findApply(world: World, id: unknown): SeededApply | undefined {
+  return world.testing.applies.find((a) => a.row.id === id)
+}
+
+function findDevice(world: World, id: unknown): SeededDevice | undefined {
+  return world.testing.devices.find((d) => d.deviceId === id)
+}
+
+function devicesOf(world: World, applyId: string): SeededDevice[] {
+  return world.testing.devices.filter((d) => d.applyId === applyId)
+}
+
+/** The row as the lists send it: leaders see the team under `customerInfos`. */
+function wireApply(a: SeededApply): Record<string, unknown> {
+  return { ...a.row }
+}
+
+function wireDevice(d: SeededDevice): Record<string, unknown> {
+  return {
+    deviceId: d.deviceId,
+    deviceName: d.deviceName,
+    deviceType: d.deviceType,
+    deviceTypeName: d.deviceTypeName,
+    changeNo: d.changeNo,
+    lh: d.lh,
+    status: d.status,
+    copyFlaw: d.copyFlaw,
+    count: d.items.length,
+    retest: d.retest,
+    templateId: d.templateId,
+  }
+}
+
+function wireClock(c: ClockRecord): Record<string, unknown> {
+  return { id: c.id, status: String(c.status), time: c.time }
+}
+
+function stamp(now = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`
+}
+
+function nextId(world: World, prefix: string): string {
+  return `${prefix}-${world.testing.nextId++}`
+}
+
+// Longitude travels under clockLatitude and latitude under clockLongitude (the server's own
+// naming); a latitude outside ±90 means the phone sent them the other way round.
+function clockPosition(req: ApiRequest, body: Record<string, unknown>): { longitude: number; latitude: number } {
+  const longitude = Number(body.clockLatitude)
+  const latitude = Number(body.clockLongitude)
+  if (!Number.isFinite(longitude) || Math.abs(longitude) > 180) throw new BadRequest(`${req.endpoint}: clockLatitude must carry the longitude`)
+  if (!Number.isFinite(latitude) || Math.abs(latitude) > 90) throw new BadRequest(`${req.endpoint}: clockLongitude must carry the latitude`)
+  return { longitude, latitude }
+}
+
+function hasArrival(world: World, applyId: unknown, submit: unknown): boolean {
+  return world.testing.clocks.some((c) => c.applyId === applyId && c.submit === submit && c.status === 0)
+}
+
+const CLOCK_SHAPE = {
+  applyId: 'string',
+  submit: 'string',
+  status: 'number',
+  clockAddr: 'string',
+  clockLatitude: 'number',
+  clockLongitude: 'number',
+} as const
+
+export const testingEndpoints: Endpoints = {
+  applyList(req, world) {
+    const body = expectJson(req, {
+      senderId: 'string',
+      status: 'text',
+      type: 'string',
+      pageNo: 'any',
+      pageSize: 'any',
+      applyProjectname: 'string',
+      longitude: 'string',
+      latitude: 'string',
+      flagCode: 'string?',
+    })
+    const pageNo = nullOrNumber(req, 'pageNo', body.pageNo)
+    const pageSize = nullOrNumber(req, 'pageSize', body.pageSize)
+    if ((pageNo === null) !== (pageSize === null)) throw new BadRequest('applyList: pageNo and pageSize go together')
+    const search = String(body.applyProjectname)
+    const rows = world.testing.applies.filter(
+      (a) =>
+        a.owner === body.senderId &&
+        a.family === body.type &&
+        String(a.status) === String(body.status) &&
+        (!search || a.row.applyProjectname.includes(search)),
+    )
+    const shown = pageNo === null ? rows : pageSlice(rows, pageNo, pageSize)
+    // the server leaves the rows key out when it has none to send
+    return ok({
+      code: 200,
+      content: '查询成功',
+      ...(shown.length ? { checkApplies: shown.map(wireApply) } : {}),
+      size: rows.length,
+    })
+  },
+
+  findUnqualifiedCheckApplyWaitConfirm(req, world) {
+    const body = expectJson(req, { senderId: 'string', changeStatus: 'string', type: 'string' })
+    const rows = appliesInRectification(world.testing, String(body.senderId), String(body.type), String(body.changeStatus))
+    return ok({ code: 200, content: '查询成功', ...(rows.length ? { checkApplies: rows.map(wireApply) } : {}) })
+  },
+
+  clockApplyRecord(req, world) {
+    const body = expectJson(req, { applyId: 'string', submit: 'string' })
+    const rows = world.testing.clocks.filter((c) => c.applyId === body.applyId && c.submit === body.submit)
+    return ok({ code: 200, content: '查询成功', ...(rows.length ? { checkClockList: rows.map(wireClock) } : {}) })
+  },
+
+  arriveClockApply(req, world) {
+    const body = expectJson(req, CLOCK_SHAPE)
+    if (body.status !== 0) throw new BadRequest('arriveClockApply: status must be 0')
+    const where = clockPosition(req, body)
+    if (!findApply(world, body.applyId)) return ok({ code: 501, content: '申检单不存在' })
+    if (!String(body.clockAddr).trim()) return ok({ code: 501, content: '定位地址为空，请重新定位' })
+    world.testing.clocks.push({
+      id: nextId(world, 'clock'),
+      applyId: String(body.applyId),
+      submit: String(body.submit),
+      status: 0,
+      time: stamp(),
+      clockAddr: String(body.clockAddr),
+      ...where,
+      photoPath: '',
+      carId: '',
+      checkerId: '',
+    })
+    return ok({ code: 200, content: '打卡成功' })
+  },
+
+  getCarNo(req, world) {
+    const body = expectJson(req, { personId: 'string' })
+    const carNo = world.testing.carNos.get(String(body.personId))
+    return ok({ code: 200, content: '查询成功', ...(carNo !== undefined ? { user: { carNo } } : {}) })
+  },
+
+  leaveClockFileUpload(req, world) {
+    expectMethod(req, 'POST')
+    if (!req.contentType.startsWith('multipart/form-data'))
+      throw new BadRequest(`leaveClockFileUpload needs multipart/form-data, got "${req.contentType || 'none'}"`)
+    const file = req.files.find((f) => f.field === 'file')
+    if (!file || req.files.length !== 1) throw new BadRequest('leaveClockFileUpload: one file under "file"')
+    for (const key of ['applyId', 'submit', 'carNo', 'clockAddr'])
+      if (!(key in req.form)) throw new BadRequest(`leaveClockFileUpload: missing field "${key}"`)
+    const ext = /\.(png|jpe?g|gif|webp|svg)$/i.exec(file.name)?.[1]?.toLowerCase() ?? 'jpg'
+    const path = `/userfiles/clock/${encodeURIComponent(req.form.applyId ?? '')}/${nextId(world, 'leave')}.${ext}`
+    world.files.set(path, { type: file.type || 'image/jpeg', data: file.data })
+    return ok({ code: 200, msg: '上传成功', url: [path] })
+  },
+
+  leaveClockApply(req, world) {
+    const body = expectJson(req, { ...CLOCK_SHAPE, photoPath: 'string', carId: 'string', checkerId: 'string' })
+    if (body.status !== 1) throw new BadRequest('leaveClockApply: status must be 1')
+    const where = clockPosition(req, body)
+    if (!findApply(world, body.applyId)) return ok({ code: 501, content: '申检单不存在' })
+    if (!hasArrival(world, body.applyId, body.submit)) return ok({ code: 202, content: '请先到达打卡' })
+    for (const p of String(body.photoPath).split(',').filter(Boolean))
+      if (!world.files.has(p)) return ok({ code: 502, content: `照片不存在：${p}` })
+    world.testing.clocks.push({
+      id: nextId(world, 'clock'),
+      applyId: String(body.applyId),
+      submit: String(body.submit),
+      status: 1,
+      time: stamp(),
+      clockAddr: String(body.clockAddr),
+      ...where,
+      photoPath: String(body.photoPath),
+      carId: String(body.carId),
+      checkerId: String(body.checkerId),
+    })
+    return ok({ code: 200, content: '打卡成功' })
+  },
+
+  deviceList(req, world) {
+    const form = expectForm(req, { applyId: 'string' })
+    const rows = devicesOf(world, String(form.applyId))
+    return ok({ code: 200, content: '查询成功', ...(rows.length ? { checkApplyDetails: rows.map(wireDevice) } : {}) })
+  },
+
+  queryDicts(req, world) {
+    const q = expectQuery(req, 'POST', { dataType: 'string' })
+    if (q.dataType !== 'check_type') return ok({ code: 200, content: '查询成功', result: [] })
+    return ok({ code: 200, content: '查询成功', result: world.testing.checkTypes })
+  },
+
+  findUnqualifiedDeviceWaitConfirm(req, world) {
+    const body = expectJson(req, { id: 'string', status: 'string' })
+    const rows = devicesOf(world, String(body.id)).filter((d) => d.items.some((i) => i.state === body.status))
+    return ok({
+      code: 200,
+      content: '查询成功',
+      ...(rows.length
+        ? {
+            checkDevices: rows.map((d) => ({
+              ...wireDevice(d),
+              id: d.deviceId,
+              changeNo: d.sheetNo,
+              changeFeedback: d.changeFeedback,
+            })),
+          }
+        : {}),
+    })
+  },
+
+  checkCopyDevice(req, world) {
+    const body = expectJson(req, { id: 'string', deviceType: 'string', rectificationStatus: 'string', number: 'string' })
+    const source = findDevice(world, body.id)
+    const count = Number(body.number)
+    if (!/^\d+$/.test(String(body.number)) || count < 1 || count > 50) return ok({ code: 500, content: '复制台数不正确' })
+    if (!source || source.deviceType !== body.deviceType) return ok({ code: 500, content: '设备不存在' })
+    if (source.status !== '1' || source.retest) return ok({ code: 500, content: '该设备不支持复制' })
+    const withItems = body.rectificationStatus === '0'
+    for (let i = 0; i < count; i++) {
+      const id = nextId(world, 'dev-copy')
+      world.testing.devices.push({
+        ...source,
+        deviceId: id,
+        changeNo: `${source.changeNo}-${world.testing.nextId}`,
+        copyFlaw: '0',
+        items: withItems ? source.items.map((it) => ({ ...it, id: `${it.id}-${id}` })) : [],
+      })
+    }
+    return ok({ code: 200, content: '复制成功' })
+  },
+
+  deleteDevice(req, world) {
+    const body = expectJson(req, { applyId: 'string', deviceId: 'string', deviceType: 'string' })
+    const d = findDevice(world, body.deviceId)
+    if (!d || d.applyId !== body.applyId || d.deviceType !== body.deviceType) return ok({ code: 500, content: '设备不存在' })
+    if (d.status === '2') return ok({ code: 500, content: '已提交设备不可删除' })
+    world.testing.devices = world.testing.devices.filter((x) => x !== d)
+    return ok({ code: 200, content: '删除成功' })
+  },
+
+  updateDeviceStatus(req, world) {
+    const body = expectJson(req, { status: 'number', deviceId: 'string' })
+    if (body.status !== 1) throw new BadRequest('updateDeviceStatus: status must be 1')
+    const d = findDevice(world, body.deviceId)
+    if (!d) return ok({ code: 500, content: '设备不存在' })
+    if (d.status !== '2') return ok({ code: 500, content: '只有已提交设备可以重置' })
+    d.status = '1'
+    return ok({ code: 200, content: '重置成功' })
+  },
+
+  checkjudgeSubmit(req, world): Reply {
+    const body = expectJson(req, { applyId: 'string' })
+    const a = findApply(world, body.applyId)
+    if (!a || a.status !== 2) return ok({ code: 500, msg: '申检单不在检测中' })
+    const devices = devicesOf(world, a.row.id)
+    if (devices.some((d) => d.status !== '2')) return ok({ code: 500, msg: '还有未提交的设备' })
+    const open = devices.filter((d) => d.items.some((i) => i.state === '0')).length
+    if (open) return ok({ code: 503, msg: `有${open}台设备存在未确认的整改项，提交后将通知客户整改` })
+    return ok({ code: 200, msg: '可以提交' })
+  },
+
+  updateApplyStatus(req, world) {
+    const body = expectJson(req, { applyId: 'string', status: 'number', submit: 'string' })
+    if (body.status !== 3) throw new BadRequest('updateApplyStatus: status must be 3')
+    const a = findApply(world, body.applyId)
+    if (!a || a.owner !== body.submit) return ok({ code: 500, content: '申检单不存在' })
+    if (a.status !== 2) return ok({ code: 500, content: '申检单不在检测中' })
+    if (devicesOf(world, a.row.id).some((d) => d.status !== '2')) return ok({ code: 500, content: '还有未提交的设备' })
+    a.status = 3
+    return ok({ code: 200, content: '提交成功' })
+  },
+}
