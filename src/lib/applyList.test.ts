@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkApply } from '../../tests/testingFactories'
+import { checkApply } from '../../fixtures/testing'
 import { testing } from '../bodies/applyList/testing'
 import {
   NO_MEMBERS,

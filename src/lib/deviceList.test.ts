@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { device } from '../../tests/testingFactories'
+import { device } from '../../fixtures/testing'
 import {
   BLUE,
   GREY,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { findByText, flush, HOLD, mountApp, NO_REPLY, user, type Mounted } from '../../../tests/harness'
 import { quietWorkbench } from '../../../tests/quietReplies'
-import { checkApply, checkDevice, device } from '../../../tests/testingFactories'
+import { checkApply, checkDevice, device } from '../../../fixtures/testing'
 import { navigateBack, navigateTo } from '../../platform/nav'
 import type { CheckApplyDetail } from '../../types/testing'
 
@@ -79,7 +79,7 @@ describe('device list: loading', () => {
   })
 
   it('draws the status colour, the arrow and the 复检 ribbon', async () => {
-    await work([device({ status: '1', copyFlaw: '0', count: 2, retest: '0' }), device({ status: '' })])
+    await work([device({ status: '1', copyFlaw: '0', count: 2, retest: '0' }), device({ status: '' }, 2)])
     const [copied, bare] = rows()
     expect(copied!.querySelector<HTMLElement>('[data-test="status"]')!.style.color).toBe('rgb(255, 150, 55)')
     expect(copied!.querySelector<HTMLElement>('[data-test="arrow"]')!.style.color).toBe('rgb(22, 151, 226)')
@@ -233,7 +233,7 @@ describe('device list: copy', () => {
 
 describe('device list: submit', () => {
   it('one device in 暂存: the modal, nothing sent', async () => {
-    await work([device({ status: '2' }), device({ status: '1' })])
+    await work([device({ status: '2' }), device({ status: '1' }, 2)])
     await tapSubmit()
     expect(app.dialogs.modals()).toEqual([expect.objectContaining({ content: '你还有未提交的设备，请先去提交设备', showCancel: false })])
     expect(app.server.to('checkjudgeSubmit')).toHaveLength(0)
@@ -324,8 +324,8 @@ describe('device list 4: rectification mode', () => {
   it('a submitted row opens the rectification page; 暂存 says so; 未提交 does nothing', async () => {
     await rect([
       checkDevice({ id: 'D1', status: '2', changeFeedback: 'a.jpg,b.jpg', templateId: 'T2' }),
-      checkDevice({ status: '1' }),
-      checkDevice({ status: '0' }),
+      checkDevice({ status: '1' }, 2),
+      checkDevice({ status: '0' }, 3),
     ])
     rows()[2]!.click()
     rows()[1]!.click()

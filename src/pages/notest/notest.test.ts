@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { findByText, flush, HOLD, mountApp, NO_REPLY, user, type Mounted } from '../../../tests/harness'
 import { quietWorkbench } from '../../../tests/quietReplies'
-import { checkApply, checkClock } from '../../../tests/testingFactories'
+import { checkApply, checkClock } from '../../../fixtures/testing'
 import { navigateBack, navigateTo, pressBack } from '../../platform/nav'
 import { getStorageSync } from '../../platform/storage'
 import type { CheckApply } from '../../types/testing'
@@ -20,7 +20,7 @@ const cards = () => Array.from(app.page().querySelectorAll<HTMLElement>('[data-t
 const cardTexts = () => cards().map((c) => c.querySelector('.company')?.textContent?.trim())
 const footer = () => app.page().querySelector('[data-test="footer"]')?.textContent?.trim()
 const empty = () => app.page().querySelector('.van-empty')?.textContent?.trim()
-const rowsNamed = (n: number, from = 0) => Array.from({ length: n }, (_, i) => checkApply({ applyCompany: `C${from + i}` }))
+const rowsNamed = (n: number, from = 0) => Array.from({ length: n }, (_, i) => checkApply({ applyCompany: `C${from + i}` }, from + i))
 
 function reachBottom() {
   for (const fn of app.top()!.hooks.reachBottom) fn()
