@@ -1,6 +1,7 @@
 // Rules of the application lists shared by the lines of business: card colours and parts,
 // titles, map points and what a tap on a card leads to. No UI here.
 import type { CheckApply, CheckClock, CustomerInfo, MapPoint } from '../types/testing'
+import { clockKind } from './clock'
 
 /** List status as the route carries it: 1 未检测, 2 检测中, 3 已检测, 4 待整改. */
 export type ListStatus = '1' | '2' | '3' | '4'
@@ -84,7 +85,7 @@ export function mapPoints(rows: readonly CheckApply[]): MapPoint[] {
 
 /** Whether the clock records hold an arrival (`status` 0, as a number or a text). */
 export function hasArrival(records: readonly CheckClock[] | undefined): boolean {
-  return (records ?? []).some((r) => r.status !== null && r.status !== '' && Number(r.status) === 0)
+  return (records ?? []).some((r) => clockKind(r.status) === '到达')
 }
 
 /** A team whose leader has assigned at least one member. */

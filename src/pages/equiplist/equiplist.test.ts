@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { findByText, flush, HOLD, mountApp, NO_REPLY, user, type Mounted } from '../../../tests/harness'
+import { expectButtonHabits } from '../../../tests/habits'
 import { quietWorkbench } from '../../../tests/quietReplies'
 import { checkApply, checkDevice, device } from '../../../fixtures/testing'
 import { navigateBack, navigateTo } from '../../platform/nav'
@@ -293,6 +294,16 @@ describe('device list: submit', () => {
     vi.advanceTimersByTime(1)
     await tapSubmit()
     expect(app.server.to('checkjudgeSubmit')).toHaveLength(2)
+  })
+
+  it('提交 keeps its habits: one check per 1.5 s, nothing left open without a reply', async () => {
+    await work([device({ status: '2' })])
+    await expectButtonHabits(app, {
+      endpoint: 'checkjudgeSubmit',
+      kind: 'guarded',
+      guardMs: 1500,
+      tap: () => app.page().querySelector<HTMLElement>('[data-test="submit"]')!.click(),
+    })
   })
 
   it.each([
