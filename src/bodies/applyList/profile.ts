@@ -1,6 +1,12 @@
 // What an application list of one line of business is made of: its family, texts, routes,
 // delays and endpoints. The body reads these and never asks which line it serves.
-import type { ApplyListBody, ApplyListReply, ClockApplyRecordBody, ClockApplyRecordReply, WaitConfirmBody } from '../../api/testing'
+import type {
+  ApplyListBody,
+  ApplyListReply,
+  ClockApplyRecordBody,
+  ClockApplyRecordReply,
+  WaitConfirmBody,
+} from '../../api/testing'
 import type { StartedTap } from '../../lib/applyList'
 import type { Family } from '../../types/user'
 

@@ -6,7 +6,9 @@ import { PHOTO_FIELDS, type FindToolListReply } from '../../types/testRecord'
 
 let app: Mounted
 let mark = 0
-const sentHere = () => app.server.sent.slice(mark)
+// the details page sends its own requests once it opens
+const DETAILS = ['findTemplate', 'querySysData']
+const sentHere = () => app.server.sent.slice(mark).filter((s) => !DETAILS.includes(s.endpoint))
 afterEach(() => {
   vi.useRealTimers()
   app?.unmount()
@@ -452,13 +454,13 @@ describe('remarks and signature', () => {
     answerSaves()
     await tap(app.page(), '请签名')
     expect(app.server.to('findUserAssignedToDevice')[0]!.query).toEqual({ deviceId: 'dev-7' })
-    expect(app.page().querySelector<HTMLElement>('.mask')!.style.display).toBe('')
+    expect(app.page().querySelector<HTMLElement>('.sign-overlay')!.style.display).toBe('')
     await tap(app.page(), '检测人员:')
     findByText(document.body, '赵二')!.click()
     await flush()
     app.wrapper.findComponent(signature).vm.$emit('closeCanvas', '')
     await flush()
-    expect(app.page().querySelector<HTMLElement>('.mask')!.style.display).toBe('none')
+    expect(app.page().querySelector<HTMLElement>('.sign-overlay')!.style.display).toBe('none')
     app.wrapper.findComponent(signature).vm.$emit('closeCanvas', '/sign/new.png')
     await flush()
     await press('保存')
