@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { findByText, flush, mountApp, tap, user, type Mounted } from '../../../tests/harness'
 import signature from '../../components/signature/signature.vue'
 import { navigateTo, pressBack } from '../../platform/nav'
@@ -9,6 +9,17 @@ let mark = 0
 // the details page sends its own requests once it opens
 const DETAILS = ['findTemplate', 'querySysData']
 const sentHere = () => app.server.sent.slice(mark).filter((s) => !DETAILS.includes(s.endpoint))
+// the pages of the road load lazily: the first test would pay for compiling them all, which
+// on a busy machine takes longer than a test's default time
+vi.setConfig({ testTimeout: 20_000 })
+beforeAll(async () => {
+  await Promise.all([
+    import('../../pages/index/index.vue'),
+    import('../../pages/equiplist/equiplist.vue'),
+    import('../../pages/testcond/testcond.vue'),
+    import('../../pages/testdetail/testdetail.vue'),
+  ])
+}, 60_000)
 afterEach(() => {
   vi.useRealTimers()
   app?.unmount()
