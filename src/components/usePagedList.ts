@@ -25,13 +25,17 @@ export interface PagedListOptions<T> {
   /** whether this list pages at all; reaching the bottom of any other list loads nothing */
   enabled(): boolean
   footers?: Footers
-  /** a refused page (the footer is blanked already) */
+  /** the footers from the first fresh load on (the first load keeps `footers`) */
+  freshFooters?: Footers
+  /** a refused page: the footer text, and whether reaching the bottom asks again (blank and no, unless given) */
+  refused?: { footer: string; release: boolean }
+  /** a refused page (the footer is set already) */
   onRefused?(): void
 }
 
 export function usePagedList<T>(opts: PagedListOptions<T>) {
   const page = usePage()
-  const footers = opts.footers ?? DEFAULT_FOOTERS
+  let footers = opts.footers ?? DEFAULT_FOOTERS
   const state = ref(initialPaging<T>(footers)) as { value: PagingState<T> }
   const searchValue = ref('')
   // replies of pages sent before the last fresh load are dropped
@@ -56,7 +60,10 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     if (out.ok) {
       state.value = applyPage(state.value, out.page, footers)
     } else {
-      state.value = failedPage(state.value)
+      const refused = opts.refused
+      state.value = refused
+        ? { ...state.value, moreContent: refused.footer, flag: !refused.release }
+        : failedPage(state.value)
       opts.onRefused?.()
     }
   }
@@ -72,6 +79,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
   /** Back to page 1 (with a new search text when one is given) and load it. */
   function fresh(search?: string): Promise<void> {
     if (search !== undefined) searchValue.value = search
+    if (opts.freshFooters) footers = opts.freshFooters
     epoch++
     busy = undefined
     state.value = freshPaging(state.value, footers)

@@ -56,7 +56,8 @@ describe('messages page', () => {
     await tap(app.page(), '检查报告盖章申请')
     expect(app.stackRoutes()).toEqual(['pages/news/news', 'pages/repstamp/repstamp'])
     expect(app.top()?.query).toEqual({})
-    expect(app.server.sent.slice(sentBefore)).toEqual([])
+    // only the opened review asks for its first tab
+    expect(app.server.sent.slice(sentBefore).map((s) => s.endpoint)).toEqual(['queryApplyOverrule'])
   })
 
   it('a non-manager tapping the one entry shown gets the report-stamp page, not the overrule review', async () => {
