@@ -11,6 +11,7 @@ export default defineConfig({
       '/check-management': backoffice,
       '/api': backoffice,
       '/prod-api': backoffice,
+      '/geo': backoffice,
     },
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 900 },

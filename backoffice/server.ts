@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { compressedFiles, compressible } from './compress'
 import { createControls, type Override } from './controls'
 import { endpoints } from './endpoints/index'
+import { GEOCODE_ENDPOINT, GEOCODE_PATH, regeo } from './geocode'
 import { BadRequest, parseRequest } from './http'
 import type { World } from './world'
 
@@ -172,6 +173,12 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       if (path.startsWith(API_BASE)) return handleApi(req, res, url)
       if (path.startsWith('/__test__/')) return handleTest(req, res, path)
       if (path === PREVIEW_PATH) return handlePreview(res, url)
+      if (path === GEOCODE_PATH) {
+        const override = controls.takeOverride(GEOCODE_ENDPOINT)
+        if (override) return answerOverride(res, override)
+        const reply = regeo(url, current())
+        return send(res, reply.status, reply.body)
+      }
       if (path.startsWith(STATIC_BASE) && opts.staticDir) {
         if (serveFile(req, res, opts.staticDir, path.slice(STATIC_BASE.length))) return
         send(res, 404, { content: 'not found' })

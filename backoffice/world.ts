@@ -28,6 +28,8 @@ export interface Knobs {
   appNewVersion: string
   /** `length` sent with code 1: null sends the package's real size */
   appPackageLength: number | string | null
+  /** the address the map service gives for every position */
+  geocodeAddress: string
 }
 
 export interface World {
@@ -70,7 +72,7 @@ export function seedWorld(): World {
     ],
     clientIds: new Map(),
     files: new Map(Object.entries(SEEDED_FILES).map(([path, p]) => [path, demoPhoto(p.label, p.colour)])),
-    knobs: { appVersionCode: 0, appVersionText: '', appNewVersion: '2.7.0', appPackageLength: null },
+    knobs: { appVersionCode: 0, appVersionText: '', appNewVersion: '2.7.0', appPackageLength: null, geocodeAddress: '北京市东城区东华门街道演示工地' },
     workbench: seedWorkbench(),
     orders: seedOrders(),
     actions: seedActions(),

@@ -17,6 +17,9 @@ export const config = {
   deviceApi: setting('VITE_DEVICE_API', `${host}/prod-api`),
   videoPage: setting('VITE_VIDEO_PAGE', `${host}/video/index.html`),
   mapKey: setting('VITE_MAP_KEY', 'demo-map-key'),
+  // the map service's web API for reverse geocoding (GCJ-02 "lng,lat" in, an address text out)
+  geocodeApi: setting('VITE_GEOCODE_API', `${host}/geo/v3/geocode/regeo`),
+  geocodeKey: setting('VITE_GEOCODE_KEY', 'demo-geocode-key'),
   // tile address with {z}/{x}/{y} (GCJ-02 tiles, as the points are); empty: a map without tiles
   mapTiles: setting('VITE_MAP_TILES', ''),
   rfidReaderAddress: setting('VITE_RFID_READER_ADDRESS', '00:00:00:00:00:00'),

@@ -13,7 +13,9 @@ import { resetPhoneAdapter, setPhoneAdapter } from '../src/platform/phone'
 import { resetQrAdapter, setQrAdapter } from '../src/platform/qrcode'
 import { resetRuntimeAdapter, setRuntimeAdapter } from '../src/platform/runtime'
 import { resetCameraAdapter, setCameraAdapter } from '../src/platform/camera'
+import { resetLocationAdapter, setLocationAdapter } from '../src/platform/location'
 import { FakeCamera } from './fakeCamera'
+import { FakeLocation } from './fakeLocation'
 import { FakeCanvas } from './fakeCanvas'
 import { FakeDialogs, FakeServer } from './fakes'
 import { FakeImageSave } from './fakeImageSave'
@@ -61,6 +63,7 @@ const layers = {
   clipboard: layer(() => new FakeClipboard(), setClipboardAdapter, resetClipboardAdapter),
   map: layer(() => new FakeMap(), setMapAdapter, resetMapAdapter),
   camera: layer(() => new FakeCamera(), setCameraAdapter, resetCameraAdapter),
+  location: layer(() => new FakeLocation(), setLocationAdapter, resetLocationAdapter),
 }
 
 type Layers = typeof layers
