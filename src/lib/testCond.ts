@@ -1,6 +1,7 @@
 // The rules of a device's test conditions: reading the stored conditions, the checks of 下一步,
 // the stock remarks and the request bodies.
 import type { ProjectMember } from '../types/user'
+import { joinPathList, splitPathList } from './pathList'
 import {
   PHOTO_FIELDS,
   type DeviceInformationPath,
@@ -81,11 +82,7 @@ export interface DeviceQuery {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-// A stored path list: paths joined by "," with no blanks.
-function splitPaths(value: unknown): string[] {
-  const s = text(value)
-  return s === '' ? [] : s.split(',')
-}
+const splitPaths = (value: unknown): string[] => splitPathList(text(value))
 
 /** What the page shows before (or without) a successful load. */
 export function blankConditions(): Conditions {
@@ -180,7 +177,7 @@ export function documentEntries(c: Conditions, deviceId: string): DeviceInformat
       informationId: d.id ?? '',
       type: '0',
       name: d.name,
-      path: d.paths.length ? d.paths.join(',') : null,
+      path: joinPathList(d.paths, null),
     }))
 }
 
@@ -201,8 +198,8 @@ export function mayCheck(rows: readonly RemarkRow[], row: RemarkRow): boolean {
 
 export function toolUseBody(c: Conditions, query: DeviceQuery, photoFlag: string | undefined): SaveToolUseRecordBody {
   const photos: WorkingPhotos = { deviceid: query.deviceId }
-  PHOTO_FIELDS.forEach((field, i) => (photos[field] = (c.groups[i] ?? []).join(',')))
-  photos.fileurl = (c.documents.find((d) => d.id === undefined)?.paths ?? []).join(',')
+  PHOTO_FIELDS.forEach((field, i) => (photos[field] = joinPathList(c.groups[i] ?? [])))
+  photos.fileurl = joinPathList(c.documents.find((d) => d.id === undefined)?.paths ?? [])
   return {
     deviceId: query.deviceId,
     applyId: query.applyId,

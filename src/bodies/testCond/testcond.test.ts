@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { picture } from '../../../tests/fakeCamera'
 import { findByText, flush, mountApp, tap, user, type Mounted } from '../../../tests/harness'
 import signature from '../../components/signature/signature.vue'
 import { navigateTo, pressBack } from '../../platform/nav'
@@ -116,7 +117,7 @@ describe('opening', () => {
     expect(text()).toContain('1.产品合格证')
     expect(text()).toContain('2.其他文件')
     expect(text()).toContain('仪器名称:经纬仪')
-    expect(app.page().querySelectorAll('.pic')).toHaveLength(7)
+    expect(app.page().querySelectorAll('.picture-thumb')).toHaveLength(7)
     expect(app.page().querySelector('.sign__img')).not.toBeNull()
     expect(buttons()).toEqual(['保存', '下一步'])
   })
@@ -161,7 +162,7 @@ describe('opening', () => {
     await press('保存')
     const body = app.server.to('saveToolUseRecord')[0]!.body as Record<string, unknown>
     expect(body.autograph).toBe('/sign/kept.png')
-    expect(app.page().querySelectorAll('.pic')).toHaveLength(0)
+    expect(app.page().querySelectorAll('.picture-thumb')).toHaveLength(0)
   })
 })
 
@@ -429,6 +430,42 @@ describe('back', () => {
     await pressBack()
     await flush()
     expect(app.stackRoutes()).toEqual(landing)
+  })
+})
+
+describe('photo groups', () => {
+  const group = (g: number) => app.page().querySelectorAll<HTMLElement>('.group')[g]!
+
+  it("a pick uploads each picture as the device's picture and appends the stored path to its group", async () => {
+    await openPage(query(), toolList({ checkWorkingphotos: [{ ...ALL_PHOTOS, workphoto: '' }] }))
+    app.fakes.camera.picks.push([picture('a.jpg'), picture('b.jpg')])
+    let n = 0
+    app.server.on('uploadFile', () => ({ code: 200, url: [`/up/${++n}.jpg`] }))
+    group(2).querySelector<HTMLElement>('.picture-add')!.click()
+    await flush()
+    expect(app.fakes.camera.asked.at(-1)?.count).toBe(9)
+    expect(app.server.to('uploadFile').map((s) => s.query)).toEqual([
+      { id: 'dev-7', type: '1' },
+      { id: 'dev-7', type: '1' },
+    ])
+    answerSaves()
+    await press('保存')
+    const body = app.server.to('saveToolUseRecord')[0]!.body as { checkWorkingphotos: Record<string, string> }
+    expect(body.checkWorkingphotos.workphoto).toBe('/up/1.jpg,/up/2.jpg')
+  })
+
+  it('the chip group takes one picture: its add tile hides while it holds one and comes back when deleted', async () => {
+    await openPage()
+    expect(group(6).querySelector('.picture-add')).not.toBeNull()
+    app.fakes.camera.picks.push([picture('chip.jpg')])
+    app.server.on('uploadFile', { code: 200, url: ['/up/chip.jpg'] })
+    group(6).querySelector<HTMLElement>('.picture-add')!.click()
+    await flush()
+    expect(app.fakes.camera.asked.at(-1)?.count).toBe(1)
+    expect(group(6).querySelector('.picture-add')).toBeNull()
+    group(6).querySelector<HTMLElement>('.picture-delete')!.click()
+    await flush()
+    expect(group(6).querySelector('.picture-add')).not.toBeNull()
   })
 })
 
