@@ -3,6 +3,7 @@ import { person, type Person } from '../fixtures'
 import { seedOrders, type OrderWorld } from './orderData'
 import { seedActions, type ActionsWorld } from './applyActionsData'
 import { SEEDED_FILES, demoPhoto, seedTesting, type TestingWorld } from './testingData'
+import { seedDeviceForm, type DeviceFormWorld } from './deviceFormData'
 import { seedWorkbench, type WorkbenchWorld } from './workbenchData'
 
 export type { Person }
@@ -47,6 +48,8 @@ export interface World {
   actions: ActionsWorld
   /** the testing line's applications, devices and clock records */
   testing: TestingWorld
+  /** the device form's option lists, registered devices, tags and the devices saved */
+  deviceForm: DeviceFormWorld
   /** the last requests received, newest last (for browser tests) */
   log: Array<{ endpoint: string; method: string; body: unknown; query: Record<string, string> }>
 }
@@ -77,6 +80,7 @@ export function seedWorld(): World {
     orders: seedOrders(),
     actions: seedActions(),
     testing: seedTesting(),
+    deviceForm: seedDeviceForm(),
     log: [],
   }
 }

@@ -9,6 +9,12 @@ function setting(name: string, fallback: string): string {
 
 const host = setting('VITE_HOST', '')
 
+// the demo reader sees one tag bound to a registered device and one free tag
+const DEMO_RFID_SIMULATION = JSON.stringify({
+  readers: [{ addr: '00:00:00:00:00:00', name: 'QM100-演示' }],
+  tags: ['E280689400005011A2B3C401', { epc: 'E280689400005011A2B3C402', after: 600 }],
+})
+
 export const config = {
   api: setting('VITE_API', `${host}/check-management/a/wechatApi/`),
   imgapi: setting('VITE_IMGAPI', `${host}/check-management/a/sysfile/sysFile/preview?fpath=`),
@@ -23,6 +29,8 @@ export const config = {
   // tile address with {z}/{x}/{y} (GCJ-02 tiles, as the points are); empty: a map without tiles
   mapTiles: setting('VITE_MAP_TILES', ''),
   rfidReaderAddress: setting('VITE_RFID_READER_ADDRESS', '00:00:00:00:00:00'),
+  // what the web build's simulated RFID reader finds: readers and the tags in range (JSON)
+  rfidSimulation: setting('VITE_RFID_SIMULATION', DEMO_RFID_SIMULATION),
   uploadToken: setting('VITE_UPLOAD_TOKEN', 'demo-upload-token'),
   uploadUserId: setting('VITE_UPLOAD_USER_ID', 'demo'),
   appStoreUrl: setting('VITE_APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),

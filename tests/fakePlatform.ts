@@ -11,7 +11,9 @@ import { resetPermissionAdapter, setPermissionAdapter } from '../src/platform/pe
 import { resetPushAdapter, setPushAdapter, type PushAdapter } from '../src/platform/push'
 import { resetPhoneAdapter, setPhoneAdapter } from '../src/platform/phone'
 import { resetQrAdapter, setQrAdapter } from '../src/platform/qrcode'
+import { resetRfidModule, setRfidModule } from '../src/platform/rfid'
 import { resetRuntimeAdapter, setRuntimeAdapter } from '../src/platform/runtime'
+import { resetScanModule, setScanModule } from '../src/platform/scanner'
 import { resetCameraAdapter, setCameraAdapter } from '../src/platform/camera'
 import { resetLocationAdapter, setLocationAdapter } from '../src/platform/location'
 import { FakeCamera } from './fakeCamera'
@@ -23,7 +25,9 @@ import { FakeMap } from './fakeMap'
 import { FakeClipboard, FakePhone } from './fakePhone'
 import { FakePermissions } from './fakePermissions'
 import { FakeQr } from './fakeQrCode'
+import { FakeRfid } from './fakeRfid'
 import { FakeRuntime } from './fakeRuntime'
+import { FakeScanner } from './fakeScanner'
 
 export interface FakeLayer<T> {
   make(): T
@@ -64,6 +68,8 @@ const layers = {
   map: layer(() => new FakeMap(), setMapAdapter, resetMapAdapter),
   camera: layer(() => new FakeCamera(), setCameraAdapter, resetCameraAdapter),
   location: layer(() => new FakeLocation(), setLocationAdapter, resetLocationAdapter),
+  rfid: layer(() => new FakeRfid(), setRfidModule, resetRfidModule),
+  scanner: layer(() => new FakeScanner(), setScanModule, resetScanModule),
 }
 
 type Layers = typeof layers

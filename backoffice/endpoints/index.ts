@@ -7,6 +7,7 @@ import { accountAdminEndpoints } from './accountAdmin'
 import { orderEndpoints } from './order'
 import { applyActionsEndpoints } from './applyActions'
 import { filesEndpoints } from './files'
+import { deviceFormEndpoints } from './deviceForm'
 import { signatureEndpoints } from './signature'
 import { testingEndpoints } from './testing'
 import { versionEndpoints } from './version'
@@ -35,6 +36,7 @@ export const endpoints: Endpoints = mergeEndpoints({
   accountAdmin: accountAdminEndpoints,
   applyActions: applyActionsEndpoints,
   files: filesEndpoints,
+  deviceForm: deviceFormEndpoints,
   order: orderEndpoints,
   signature: signatureEndpoints,
   testing: testingEndpoints,
