@@ -7,6 +7,8 @@ let app: Mounted
 afterEach(() => app?.unmount())
 // the page's chunk (the form and its Vant parts) loads once, outside the first test's time limit
 beforeAll(() => import('./equipform.vue'), 60_000)
+// a whole form filled by taps is a long test on a busy machine
+vi.setConfig({ testTimeout: 30_000 })
 
 const TYPES = [
   { label: '塔式起重机', value: '1' },
