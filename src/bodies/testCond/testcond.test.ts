@@ -26,12 +26,6 @@ afterEach(() => {
   app?.unmount()
 })
 
-// the pages under this one load their chunks once, outside the first test's time limit
-beforeAll(
-  () => Promise.all([import('../../pages/equipform/equipform.vue'), import('../../pages/equiplist/equiplist.vue')]),
-  60_000,
-)
-
 const ROUTE = 'pages/testcond/testcond'
 const BELOW = ['pages/index/index', 'pages/equiplist/equiplist', 'pages/equipform/equipform']
 
