@@ -1,8 +1,10 @@
 // Prices of tested devices and the payment orders made from them: orders, their detail,
 // their WeChat Pay and Alipay codes, closing and the status sync.
 import type { ApiReply } from '../types/api'
-import type { OrderInfo, PayOrder, PriceOption } from '../types/order'
+import type { CreateOrderBody, OrderInfo, PayOrder, PriceOption } from '../types/order'
 import { postJson } from './client'
+
+export type { CreateOrderBody, OrderDeviceEntry } from '../types/order'
 
 export interface OrderIdBody {
   id: string
@@ -23,23 +25,6 @@ export function queryPrice(body: QueryPriceBody) {
   return postJson<QueryPriceReply>('queryPrice', body)
 }
 
-export interface OrderDeviceEntry {
-  deviceId: string
-  deviceType: string
-  price: string | number
-  priceId: string
-  deviceName: string
-  specsName: string
-  checkType: string
-  checkTypeName: string
-}
-export interface CreateOrderBody {
-  applyId: string
-  totalPrice: number
-  /** the payable amount as typed */
-  payPrice: string
-  devices: OrderDeviceEntry[]
-}
 export interface CreateOrderReply extends ApiReply {
   data?: PayOrder
 }

@@ -44,3 +44,22 @@ export interface PriceOption {
   id?: string
   [key: string]: unknown
 }
+
+/** A device of a new order: one per ticked row of the pricing list. */
+export interface OrderDeviceEntry {
+  deviceId: string
+  deviceType: string
+  price: string | number
+  priceId: string
+  deviceName: string
+  specsName: string
+  checkType: string
+  checkTypeName: string
+}
+export interface CreateOrderBody {
+  applyId: string
+  totalPrice: number
+  /** the payable amount as typed */
+  payPrice: string
+  devices: OrderDeviceEntry[]
+}
