@@ -6,7 +6,7 @@ import { nextTick } from 'vue'
 import App from '../src/App.vue'
 import { installInterceptor } from '../src/components/interceptor'
 import type { QueryInput } from '../src/lib/route'
-import { navState, navigateTo, reLaunch, resetNav, settled, topEntry, type PageEntry } from '../src/platform/nav'
+import { navState, navigateBack, navigateTo, reLaunch, resetNav, settled, topEntry, type PageEntry } from '../src/platform/nav'
 import { useLoginStore } from '../src/store/login'
 import type { UserInfo } from '../src/types/user'
 import { loginReply, type Person } from '../fixtures'
@@ -133,6 +133,14 @@ export async function openPage(route: string, opts: OpenPageOptions = {}): Promi
   const want = route.replace(/^\//, '')
   if (app.route() !== want) throw new Error(`${want} did not open (on top: ${app.route()})`)
   return app
+}
+
+/** Covers the top page with another page and goes back to it, so that its show handler runs again. */
+export async function reshow(): Promise<void> {
+  await navigateTo('/pages/iemanage/iemanageVideo')
+  await flush()
+  await navigateBack()
+  await flush()
 }
 
 /** Finds a clickable element in the top page by its exact text and clicks it. */

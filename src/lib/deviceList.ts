@@ -1,5 +1,6 @@
 // Rules of the device lists of an application: the status text and its colour, the swipe
 // buttons and what each does by the device's status, the list-4 row tap and the submit check.
+import type { SpecOption } from '../types/order'
 import type { CheckApplyDetail, DictItem } from '../types/testing'
 import { DEVICE_STATUS_LABEL, readDeviceStatus, type DeviceStatus } from './deviceStatus'
 
@@ -96,12 +97,14 @@ export interface PricingFields {
   equiptypeVal: string
   type: string
   typeVal: string
-  price: string
+  /** the unit price as the server gave it; empty until a spec is chosen */
+  price: string | number
   priceId: string
   checked: boolean
   showEquiptype: boolean
   showType: boolean
-  actionSheetList: unknown[]
+  /** the specs of the chosen check type */
+  actionSheetList: SpecOption[]
   typeSheetList: DictItem[]
 }
 

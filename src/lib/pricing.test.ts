@@ -1,16 +1,9 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import {
-  checkTypeChosen,
-  formatTotal,
-  orderBody,
-  orderIncomplete,
-  specChosen,
-  specOptions,
-  totalPrice,
-  withPricing,
-  type PricedRow,
-} from './pricing'
+import { withPricing, type DeviceRow } from './deviceList'
+import { checkTypeChosen, formatTotal, orderBody, orderIncomplete, specChosen, specOptions, totalPrice } from './pricing'
+
+type PricedRow = DeviceRow
 
 const CHECK_TYPES = [
   { label: '首次检测', value: '1' },
@@ -28,12 +21,6 @@ const priced = (price: number | string, over: Partial<PricedRow> = {}) =>
   row({ checked: true, equiptype: '首次检测', equiptypeVal: '1', type: 'QTZ63', typeVal: 'QTZ63', price, priceId: 'p1', ...over })
 
 describe('pricing fields of a row', () => {
-  it('start empty with the check types of the load, overwriting server keys of the same name', () => {
-    const r = withPricing({ deviceId: 'd1', type: 'from server', price: 5, checked: true }, CHECK_TYPES)
-    expect(r).toMatchObject({ deviceId: 'd1', checked: false, type: '', price: '', priceId: '', actionSheetList: [] })
-    expect(r.typeSheetList).toBe(CHECK_TYPES)
-  })
-
   it('a check type clears the spec, its price and the old spec options', () => {
     const before = priced(1300, { actionSheetList: [{ value: 'QTZ63', label: 'QTZ63', price: 1300, priceId: 'p1' }] })
     expect({ ...before, ...checkTypeChosen({ label: '定期检测', value: '2' }) }).toMatchObject({

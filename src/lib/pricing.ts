@@ -1,56 +1,11 @@
-// Pricing of a tested application's devices: the pricing fields of a device row, the spec
+// Pricing of a tested application's devices (the device list opened from list 3): the spec
 // options of a price look-up, the total of the ticked rows and the order made of them.
 // The server gets the amounts as the phone adds them up and must check them itself.
-import type { CreateOrderBody, OrderDeviceEntry, PriceOption } from '../types/order'
-import type { CheckApplyDetail, DictItem } from '../types/testing'
-
-/** A spec the chosen check type can be billed as. */
-export interface SpecOption {
-  value: string
-  label: string
-  price: number | string
-  priceId: string
-}
-
-export interface PricingFields {
-  checked: boolean
-  /** the chosen check type's label and value */
-  equiptype: string
-  equiptypeVal: string
-  /** the chosen spec's name (twice, as label and value) */
-  type: string
-  typeVal: string
-  /** the chosen spec's unit price as the server gave it; empty until one is chosen */
-  price: number | string
-  priceId: string
-  typeSheetList: DictItem[]
-  /** the specs of the chosen check type */
-  actionSheetList: SpecOption[]
-  typeSheetOpen: boolean
-  specSheetOpen: boolean
-}
-
-export type PricedRow = CheckApplyDetail & PricingFields
+import type { CreateOrderBody, OrderDeviceEntry, PriceOption, SpecOption } from '../types/order'
+import type { DictItem } from '../types/testing'
+import type { DeviceRow, PricingFields } from './deviceList'
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
-/** A device row with its pricing fields empty; a server key of the same name is overwritten. */
-export function withPricing(row: CheckApplyDetail, checkTypes: DictItem[]): PricedRow {
-  return {
-    ...row,
-    checked: false,
-    equiptype: '',
-    equiptypeVal: '',
-    type: '',
-    typeVal: '',
-    price: '',
-    priceId: '',
-    typeSheetList: checkTypes,
-    actionSheetList: [],
-    typeSheetOpen: false,
-    specSheetOpen: false,
-  }
-}
 
 /** The spec options of a `queryPrice` reply's `data`, in its order. */
 export function specOptions(data: unknown): SpecOption[] {
@@ -131,7 +86,7 @@ export function orderIncomplete(
 }
 
 /** The `createOrder` body: one device entry per ticked row, in list order. */
-export function orderBody(applyId: string, rows: readonly PricedRow[], payPrice: string): CreateOrderBody {
+export function orderBody(applyId: string, rows: readonly DeviceRow[], payPrice: string): CreateOrderBody {
   const ticked = rows.filter((r) => r.checked)
   const devices: OrderDeviceEntry[] = ticked.map((r) => ({
     deviceId: text(r.deviceId),

@@ -63,3 +63,11 @@ export interface CreateOrderBody {
   payPrice: string
   devices: OrderDeviceEntry[]
 }
+
+/** A spec a row's chosen check type can be billed as, made of a `PriceOption`. */
+export interface SpecOption {
+  value: string
+  label: string
+  price: number | string
+  priceId: string
+}

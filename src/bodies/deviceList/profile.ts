@@ -1,4 +1,5 @@
 // What the device list of one line of business is made of: routes, delays and endpoints.
+import type { CreateOrderReply, QueryPriceBody, QueryPriceReply } from '../../api/order'
 import type {
   CheckCopyDeviceBody,
   CheckjudgeSubmitReply,
@@ -8,6 +9,7 @@ import type {
   QueryDictsReply,
 } from '../../api/testing'
 import type { ApiReply } from '../../types/api'
+import type { CreateOrderBody } from '../../types/order'
 import type { QueryInput } from '../../lib/route'
 import type { Family } from '../../types/user'
 
@@ -33,9 +35,14 @@ export interface DeviceListProfile {
   deleteDevice(body: DeleteDeviceBody): Promise<ApiReply | undefined>
   updateDeviceStatus(body: { status: number; deviceId: string | undefined }): Promise<ApiReply | undefined>
   checkjudgeSubmit(body: { applyId: string }): Promise<CheckjudgeSubmitReply | undefined>
-  updateApplyStatus(body: {
-    applyId: string
-    status: number
-    submit: string | undefined
-  }): Promise<ApiReply | undefined>
+  updateApplyStatus(body: { applyId: string; status: number; submit: string | undefined }): Promise<ApiReply | undefined>
+  pricing: PricingProfile
+}
+
+/** The pricing mode (list 3): price look-up, order creation and the page the new order opens in. */
+export interface PricingProfile {
+  queryPrice(body: QueryPriceBody): Promise<QueryPriceReply | undefined>
+  createOrder(body: CreateOrderBody): Promise<CreateOrderReply | undefined>
+  /** opened with the created order as `item` */
+  orderDetailRoute: string
 }

@@ -9,6 +9,7 @@ import {
   updateApplyStatus,
   updateDeviceStatus,
 } from '../../api/testing'
+import { createOrder, queryPrice } from '../../api/order'
 import { FAMILY } from '../../types/user'
 import type { DeviceListProfile } from './profile'
 
@@ -30,4 +31,5 @@ export const testing = {
   updateDeviceStatus,
   checkjudgeSubmit,
   updateApplyStatus,
+  pricing: { queryPrice, createOrder, orderDetailRoute: '/pages/orderdetail/orderdetail' },
 } satisfies DeviceListProfile

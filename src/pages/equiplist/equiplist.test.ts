@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { findByText, flush, HOLD, mountApp, NO_REPLY, user, type Mounted } from '../../../tests/harness'
+import { findByText, flush, HOLD, mountApp, NO_REPLY, reshow, user, type Mounted } from '../../../tests/harness'
 import { expectButtonHabits } from '../../../tests/habits'
 import { quietWorkbench } from '../../../tests/quietReplies'
 import { checkApply, checkDevice, device } from '../../../fixtures/testing'
-import { navigateBack, navigateTo } from '../../platform/nav'
+import { navigateTo } from '../../platform/nav'
 import type { CheckApplyDetail } from '../../types/testing'
 
 let app: Mounted
@@ -36,13 +36,6 @@ async function swipe(index: number, button: string) {
 
 async function tapSubmit() {
   app.page().querySelector<HTMLElement>('[data-test="submit"]')!.click()
-  await flush()
-}
-
-async function reshow() {
-  await navigateTo('/pages/iemanage/iemanageVideo')
-  await flush()
-  await navigateBack()
   await flush()
 }
 

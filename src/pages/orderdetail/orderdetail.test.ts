@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flush, HOLD, mountApp, NO_REPLY, tap, user, type Mounted } from '../../../tests/harness'
-import { orderApply, orderInfoReply, payOrder } from '../../../tests/orderFixtures'
+import { orderApply, orderInfoReply, payOrder } from '../../../fixtures/orders'
 import { navigateBack, navigateTo } from '../../platform/nav'
 import type { PayOrder } from '../../types/order'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { findByText, flush, mountApp, user, type Mounted } from '../../../tests/harness'
-import { payOrder } from '../../../tests/orderFixtures'
+import { payOrder } from '../../../fixtures/orders'
 import { navigateBack, navigateTo } from '../../platform/nav'
 
 let app: Mounted
