@@ -4,6 +4,7 @@ import { seedOrders, type OrderWorld } from './orderData'
 import { seedActions, type ActionsWorld } from './applyActionsData'
 import { SEEDED_FILES, demoPhoto, seedTesting, type TestingWorld } from './testingData'
 import { seedDeviceForm, type DeviceFormWorld } from './deviceFormData'
+import { seedTestRecords, type TestRecordWorld } from './testRecordData'
 import { seedWorkbench, type WorkbenchWorld } from './workbenchData'
 
 export type { Person }
@@ -50,6 +51,8 @@ export interface World {
   testing: TestingWorld
   /** the device form's option lists, registered devices, tags and the devices saved */
   deviceForm: DeviceFormWorld
+  /** what the app saved of each device's test: conditions, answers, reviewer, submission */
+  testRecords: TestRecordWorld
   /** the last requests received, newest last (for browser tests) */
   log: Array<{ endpoint: string; method: string; body: unknown; query: Record<string, string> }>
 }
@@ -81,6 +84,7 @@ export function seedWorld(): World {
     actions: seedActions(),
     testing: seedTesting(),
     deviceForm: seedDeviceForm(),
+    testRecords: seedTestRecords(),
     log: [],
   }
 }

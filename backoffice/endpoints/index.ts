@@ -9,6 +9,7 @@ import { applyActionsEndpoints } from './applyActions'
 import { filesEndpoints } from './files'
 import { deviceFormEndpoints } from './deviceForm'
 import { signatureEndpoints } from './signature'
+import { testRecordEndpoints } from './testRecord'
 import { testingEndpoints } from './testing'
 import { versionEndpoints } from './version'
 import { workbenchEndpoints } from './workbench'
@@ -40,6 +41,7 @@ export const endpoints: Endpoints = mergeEndpoints({
   order: orderEndpoints,
   signature: signatureEndpoints,
   testing: testingEndpoints,
+  testRecord: testRecordEndpoints,
   version: versionEndpoints,
   workbench: workbenchEndpoints,
 })
