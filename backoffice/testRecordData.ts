@@ -51,8 +51,6 @@ export interface TestRecordWorld {
   conditions: Map<string, SavedConditions>
   /** the stock remarks chosen, by device */
   remarks: Map<string, string[]>
-  /** tags bound to devices (the device form binds them) */
-  tags: Map<string, string>
   /** by device, then by item id */
   answers: Map<string, Map<string, SavedAnswer>>
   reviewers: Map<string, { reviewUser: string; reviewerSign: string }>
@@ -128,7 +126,6 @@ export function seedTestRecords(): TestRecordWorld {
     tools: TOOLS,
     conditions: new Map(),
     remarks: new Map(),
-    tags: new Map(),
     answers: new Map(),
     reviewers: new Map(),
     reports: [],

@@ -121,10 +121,11 @@ describe('check items and submission', () => {
     ])
   })
 
-  it('the tag check: 403 without a tag, 200 with one', async () => {
+  it('the tag check: 403 without a tag, 200 once the device form has bound one', async () => {
     const world = seedWorld()
     expect(await json(world, 'judgementDeviceRFID', { id: DEVICE })).toMatchObject({ code: 403 })
-    world.testRecords.tags.set(DEVICE, 'E2801')
+    const stored = { id: DEVICE, applyId: APPLY, checkTime: '', deviceTypeName: '', templateName: '', subName: '' }
+    world.deviceForm.devices.push({ ...stored, record: { rfid: 'E2801' }, deviceDynamics: [] })
     expect(await json(world, 'judgementDeviceRFID', { id: DEVICE })).toMatchObject({ code: 200 })
   })
 

@@ -96,7 +96,8 @@ function saveAnswers(req: ApiRequest, world: World) {
 
 /** The tag bound to the device in the device form, if any. */
 function tagOf(world: World, deviceId: string): string {
-  return world.testRecords.tags.get(deviceId) ?? ''
+  const rfid = world.deviceForm.devices.find((d) => d.id === deviceId)?.record.rfid
+  return typeof rfid === 'string' ? rfid : ''
 }
 
 function nextId(world: World, prefix: string): string {
