@@ -15,6 +15,10 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
+          // page tests import their page chunks on first use: on a loaded machine that alone can
+          // take seconds, so the limit is a safety net for hangs, not a measure of speed
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
           environment: 'jsdom',
           include: ['src/**/*.test.ts', 'backoffice/**/*.test.ts', 'tests/**/*.test.ts'],
           exclude: ['**/*.browser.test.ts'],
