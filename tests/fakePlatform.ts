@@ -15,8 +15,10 @@ import { resetRfidModule, setRfidModule } from '../src/platform/rfid'
 import { resetRuntimeAdapter, setRuntimeAdapter } from '../src/platform/runtime'
 import { resetScanModule, setScanModule } from '../src/platform/scanner'
 import { resetCameraAdapter, setCameraAdapter } from '../src/platform/camera'
+import { resetDocumentAdapter, setDocumentAdapter } from '../src/platform/documents'
 import { resetLocationAdapter, setLocationAdapter } from '../src/platform/location'
 import { FakeCamera } from './fakeCamera'
+import { FakeDocuments } from './fakeDocuments'
 import { FakeLocation } from './fakeLocation'
 import { FakeCanvas } from './fakeCanvas'
 import { FakeDialogs, FakeServer } from './fakes'
@@ -70,6 +72,7 @@ const layers = {
   location: layer(() => new FakeLocation(), setLocationAdapter, resetLocationAdapter),
   rfid: layer(() => new FakeRfid(), setRfidModule, resetRfidModule),
   scanner: layer(() => new FakeScanner(), setScanModule, resetScanModule),
+  documents: layer(() => new FakeDocuments(), setDocumentAdapter, resetDocumentAdapter),
 }
 
 type Layers = typeof layers

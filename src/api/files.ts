@@ -36,6 +36,18 @@ export function uploadFileUrl(owner: FileOwner): string {
   return endpointUrl('uploadFile', { id: owner.id, type: owner.type })
 }
 
+/** Where the file widget uploads a document: address, file field and headers. */
+export interface UploadTarget {
+  url: string
+  field: string
+  headers: Record<string, string>
+}
+
+/** `uploadFile` for a document of this owner, as the file widget sends it. */
+export function documentUpload(ownerId: string): UploadTarget {
+  return { url: uploadFileUrl({ id: ownerId, type: 2 }), field: 'files', headers: documentUploadHeaders() }
+}
+
 /** Uploads one file under the field "files"; a document goes with the upload headers. */
 export function uploadFile(owner: FileOwner, file: Blob, fileName: string) {
   const headers = owner.type === 2 ? documentUploadHeaders() : {}
