@@ -18,6 +18,8 @@ export interface ApplyListProfile {
     /** list 4 by rectification state; a state missing here keeps the table title */
     rect: Record<string, string>
   }
+  /** this line's application list (a start and a reset open it in status 2) */
+  listRoute: string
   /** the device list of this line */
   deviceListRoute: string
   clockRoute: string

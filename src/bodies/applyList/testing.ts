@@ -9,6 +9,7 @@ export const testing = {
     list: { '1': '未检测申检单', '2': '检测中申检单', '3': '已检测申检单' },
     rect: { '0': '已添加申检单', '1': '待确认申检单', '2': '已确认申检单' },
   },
+  listRoute: '/pages/notest/notest',
   deviceListRoute: '/pages/equiplist/equiplist',
   clockRoute: '/pages/clock/clock',
   workbenchRoute: '/pages/index/index',
