@@ -5,8 +5,18 @@ import { findByText, flush, HOLD, mountApp, user, type Mounted } from '../../../
 import { quietWorkbench } from '../../../tests/quietReplies'
 import { navigateBack, navigateTo } from '../../platform/nav'
 import type { CheckApply } from '../../types/testing'
+import { warmPages } from '../../../tests/warmPages'
 
 let app: Mounted
+warmPages(
+  () => import('../../pages/index/index.vue'),
+  () => import('../../pages/notest/notest.vue'),
+  () => import('../../pages/transfer/transfer.vue'),
+  () => import('../../pages/teamlist/teamlist.vue'),
+  () => import('../../pages/orderlist/orderlist.vue'),
+  () => import('../../pages/notest_wait/notest_wait.vue'),
+  () => import('../../pages/feedback/feedback.vue'),
+)
 afterEach(() => app?.unmount())
 
 const LEADER = { customerInfos: [{ personId: '10001', personName: '张检测', checked: true, number: 2 }] }

@@ -1,8 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { findByText, flush, mountApp, tap, user, type Mounted } from '../../../tests/harness'
 import { navigateBack, navigateTo } from '../../platform/nav'
+import { warmPages } from '../../../tests/warmPages'
 
 let app: Mounted
+warmPages(
+  () => import('../index/index.vue'),
+  () => import('./notest_wait.vue'),
+  () => import('../notest/notest.vue'),
+  () => import('../feedback/feedback.vue'),
+)
 afterEach(() => app?.unmount())
 
 const row = (id: string, extra: Record<string, unknown> = {}) => ({

@@ -3,8 +3,15 @@ import { overruleRequest } from '../../../fixtures'
 import { findByText, flush, mountApp, tap, user, type Mounted } from '../../../tests/harness'
 import { navigateBack, navigateTo, reLaunch } from '../../platform/nav'
 import type { Sent } from '../../../tests/fakes'
+import { warmPages } from '../../../tests/warmPages'
 
 let app: Mounted
+warmPages(
+  () => import('../index/index.vue'),
+  () => import('../news/news.vue'),
+  () => import('./overrule.vue'),
+  () => import('../feedback/feedback.vue'),
+)
 afterEach(() => app?.unmount())
 
 const manager = user({ roleName: '检测负责人' })

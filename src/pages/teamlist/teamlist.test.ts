@@ -4,8 +4,14 @@ import { teamEntry } from '../../lib/lineEntries'
 import { memberBoxes, memberRows, tickMember } from '../../../tests/memberTable'
 import { navigateTo } from '../../platform/nav'
 import type { TeamMember } from '../../types/applyActions'
+import { warmPages } from '../../../tests/warmPages'
 
 let app: Mounted
+warmPages(
+  () => import('../index/index.vue'),
+  () => import('./teamlist.vue'),
+  () => import('../notest/notest.vue'),
+)
 afterEach(() => app?.unmount())
 
 const member = (personId: string, checked: TeamMember['checked'] = 0, extra: Partial<TeamMember> = {}): TeamMember => ({

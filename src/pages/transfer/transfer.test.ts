@@ -4,8 +4,14 @@ import { transferEntry } from '../../lib/lineEntries'
 import { memberBoxes, memberRows, tickMember } from '../../../tests/memberTable'
 import { navigateTo } from '../../platform/nav'
 import type { Family } from '../../types/user'
+import { warmPages } from '../../../tests/warmPages'
 
 let app: Mounted
+warmPages(
+  () => import('../index/index.vue'),
+  () => import('./transfer.vue'),
+  () => import('../notest/notest.vue'),
+)
 afterEach(() => app?.unmount())
 
 const tester = (personId: string, extra: Record<string, unknown> = {}) => ({
