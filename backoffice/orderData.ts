@@ -36,18 +36,9 @@ export interface StoredOrder {
   devices: OrderedDevice[]
 }
 
-/** Who applied, as the order detail shows it. */
-export interface Applicant {
-  applyPerson: string
-  applyCompany: string
-  applyTel: string
-}
-
 export interface OrderWorld {
   prices: PriceEntry[]
   orders: StoredOrder[]
-  /** applicants of the applications that have orders, by application id */
-  applicants: Map<string, Applicant>
   /** pay codes made so far (each code text is unique) */
   codesMade: number
   nextOrderNo: number
@@ -61,7 +52,7 @@ export const PRICED_CHECK_TYPES = ['1', '2', '3'] as const
 /** The region with prices of its own (the demo's applications elsewhere get the default ones). */
 export const PRICED_REGION = { province: '浙江省', city: '杭州市', area: '西湖区' }
 
-/** The tested application whose orders the demo seeds, one in each state. */
+/** The tested application whose orders the demo seeds, one in each state (seeded with the testing line's applications). */
 export const ORDER_DEMO_APPLY = 'apply-order-1'
 
 const SPECS: Record<string, Array<[name: string, base: number]>> = {
@@ -139,9 +130,6 @@ export function seedOrders(): OrderWorld {
       demoOrder(2, '2', [device('dev-o3', 1300)], '1300'),
       demoOrder(3, '3', [device('dev-o4', 1040, '定期检测')], '1000'),
     ],
-    applicants: new Map([
-      [ORDER_DEMO_APPLY, { applyPerson: '王建国', applyCompany: '杭州宏达建设有限公司', applyTel: '13800000001' }],
-    ]),
     codesMade: 0,
     nextOrderNo: 4,
   }

@@ -135,7 +135,9 @@ export const orderEndpoints: Endpoints = {
     const body = expectJson(req, { id: 'string' })
     const order = findOrder(world, body.id)
     if (!order) return refused('订单不存在')
-    const who = world.orders.applicants.get(order.applyId) ?? { applyPerson: '', applyCompany: '', applyTel: '' }
+    const apply: Record<string, unknown> = world.testing.applies.find((a) => a.row.id === order.applyId)?.row ?? {}
+    const text = (v: unknown) => (typeof v === 'string' ? v : '')
+    const who = { applyPerson: text(apply.applyPerson), applyCompany: text(apply.applyCompany), applyTel: text(apply.applyTel) }
     return ok({
       code: 200,
       msg: '查询成功',

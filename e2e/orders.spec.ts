@@ -1,0 +1,67 @@
+import { expect, logIn, test } from './fixtures'
+
+const onPage = (page: import('@playwright/test').Page, route: string) => page.locator(`section.page[data-route="${route}"]`)
+
+test('a tested application: price two devices, create the order, show its WeChat Pay code', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/')
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await logIn(page)
+
+  const main = page.locator('section.page[data-route="pages/index/index"] .section').first()
+  await main.getByRole('button', { name: /已检测/ }).click()
+  const list = onPage(page, 'pages/notest/notest')
+  // the stand-in lists first the tested application that already has payment orders
+  const card = list.locator('[data-test="card"]').first()
+  await expect(card).toContainText('1.公司名称:杭州宏达建设有限公司')
+  await card.getByText('1.公司名称:杭州宏达建设有限公司').click()
+
+  const devices = onPage(page, 'pages/equiplist/equiplist')
+  const rows = devices.locator('[data-test="device"]')
+  await expect(rows).toHaveCount(4)
+
+  async function price(index: number, checkType: string, spec: string) {
+    const row = rows.nth(index)
+    await row.locator('[data-test="check-type"]').click()
+    await row.locator('.van-action-sheet').first().getByText(checkType, { exact: true }).click()
+    await row.locator('[data-test="spec"]').click()
+    await row.locator('.van-action-sheet').nth(1).getByText(spec, { exact: true }).click()
+    await row.locator('[data-test="tick"]').click()
+  }
+  await price(0, '首次检测', 'QTZ63')
+  await price(1, '定期检测', 'QTZ80')
+  // the stand-in's Hangzhou prices: 1300, and (1600 × 0.8 + 0.5)
+  await expect(rows.nth(0).locator('[data-test="price"]')).toHaveText('单价：￥1300')
+  await expect(rows.nth(1).locator('[data-test="price"]')).toHaveText('单价：￥1280.5')
+  await expect(devices.locator('[data-test="total"]')).toHaveText('合计：￥2580.5')
+  await devices.locator('[data-test="pay"]').fill('2500')
+  await devices.getByRole('button', { name: '生成订单' }).click()
+
+  const detail = onPage(page, 'pages/orderdetail/orderdetail')
+  await expect(detail.locator('.status')).toHaveText('待支付')
+  await expect(detail.locator('.device-name')).toHaveText(['塔式起重机', '塔式起重机'])
+  await expect(detail).toContainText('实际应付：￥2500')
+  const orderNo = (await detail.locator('.line').filter({ hasText: '订单编号' }).locator('span').last().textContent()) ?? ''
+  expect(orderNo).toMatch(/^ZF/)
+
+  await detail.getByRole('button', { name: '去支付' }).click()
+  await detail.getByText('微信支付', { exact: true }).click()
+  const code = onPage(page, 'pages/paycode/paycode')
+  await expect(code.getByText('Quillet检测')).toBeVisible()
+  const qr = code.locator('img.qrcode-image')
+  await expect(qr).toBeVisible()
+  await expect(qr).toHaveAttribute('src', /^data:image\/png/)
+  const drawn = await qr.evaluate((img: HTMLImageElement) => ({ w: img.naturalWidth, shown: img.getBoundingClientRect().width }))
+  // 500 design units of the 390 px column, drawn at the screen's density
+  expect(drawn.shown).toBeCloseTo((390 * 500) / 750, 0)
+  expect(drawn.w).toBeGreaterThanOrEqual(Math.floor(drawn.shown))
+  const log = await standIn.log()
+  const made = log.filter((e) => e.endpoint === 'wxpayQrcode')
+  expect(made).toHaveLength(1)
+
+  // back to the order: it is still awaiting payment
+  await page.goBack()
+  await expect(detail.locator('.status')).toHaveText('待支付')
+})
