@@ -1,6 +1,7 @@
 // Mounts the whole app shell with the fake platform, as main.ts would, and helps tests wait
 // for navigations and replies.
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeAll, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import App from '../src/App.vue'
@@ -133,6 +134,17 @@ export async function openPage(route: string, opts: OpenPageOptions = {}): Promi
   const want = route.replace(/^\//, '')
   if (app.route() !== want) throw new Error(`${want} did not open (on top: ${app.route()})`)
   return app
+}
+
+/**
+ * Pages load lazily: the first test of a file would pay for compiling the pages it opens, which
+ * on a busy machine takes longer than a test's default time. Loads them before the file's tests.
+ */
+export function warmPages(...pages: Array<() => Promise<unknown>>): void {
+  vi.setConfig({ testTimeout: 20_000 })
+  beforeAll(async () => {
+    await Promise.all([import('../src/pages/index/index.vue'), ...pages.map((load) => load())])
+  }, 60_000)
 }
 
 /** Covers the top page with another page and goes back to it, so that its show handler runs again. */

@@ -1,13 +1,14 @@
 // The pricing mode of the device list (opened from list 3), through the equiplist route.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Sent } from '../../../tests/fakes'
-import { flush, HOLD, mountApp, reshow, user, type Mounted } from '../../../tests/harness'
+import { flush, HOLD, mountApp, reshow, user, warmPages, type Mounted } from '../../../tests/harness'
 import { quietWorkbench } from '../../../tests/quietReplies'
 import { checkApply, device } from '../../../fixtures/testing'
 import { navigateBack, navigateTo } from '../../platform/nav'
 import type { CheckApplyDetail } from '../../types/testing'
 
 let app: Mounted
+warmPages(() => import('../../pages/equiplist/equiplist.vue'), () => import('../../pages/orderdetail/orderdetail.vue'))
 afterEach(() => app?.unmount())
 
 const TYPES = {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { findByText, flush, HOLD, mountApp, NO_REPLY, reshow, user, type Mounted } from '../../../tests/harness'
+import { findByText, flush, HOLD, mountApp, NO_REPLY, reshow, user, warmPages, type Mounted } from '../../../tests/harness'
 import { expectButtonHabits } from '../../../tests/habits'
 import { quietWorkbench } from '../../../tests/quietReplies'
 import { checkApply, checkDevice, device } from '../../../fixtures/testing'
@@ -7,6 +7,7 @@ import { navigateTo } from '../../platform/nav'
 import type { CheckApplyDetail } from '../../types/testing'
 
 let app: Mounted
+warmPages(() => import('./equiplist.vue'))
 afterEach(() => app?.unmount())
 
 const TYPES = { code: 200, result: [{ label: '定期检测', value: '1' }] }

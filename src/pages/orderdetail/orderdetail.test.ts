@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flush, HOLD, mountApp, NO_REPLY, tap, user, type Mounted } from '../../../tests/harness'
+import { flush, HOLD, mountApp, NO_REPLY, tap, user, warmPages, type Mounted } from '../../../tests/harness'
 import { orderApply, orderInfoReply, payOrder } from '../../../fixtures/orders'
 import { navigateBack, navigateTo } from '../../platform/nav'
 import type { PayOrder } from '../../types/order'
 
 let app: Mounted
+warmPages(() => import('./orderdetail.vue'), () => import('../orderlist/orderlist.vue'), () => import('../paycode/paycode.vue'))
 afterEach(() => app?.unmount())
 
 const CODE = 'weixin://wxpay/bizpayurl?pr=Ab1&sign=x=y&t=?'

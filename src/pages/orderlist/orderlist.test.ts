@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { findByText, flush, mountApp, user, type Mounted } from '../../../tests/harness'
+import { findByText, flush, mountApp, user, warmPages, type Mounted } from '../../../tests/harness'
 import { payOrder } from '../../../fixtures/orders'
 import { navigateBack, navigateTo } from '../../platform/nav'
 
 let app: Mounted
+warmPages(() => import('./orderlist.vue'), () => import('../orderdetail/orderdetail.vue'))
 afterEach(() => app?.unmount())
 
 const APPLY = { id: 'apply-9', applyCompany: '杭州宏达建设有限公司', status: '3' }

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { FakeImageSave } from '../../../tests/fakeImageSave'
 import { FakeQr } from '../../../tests/fakeQrCode'
-import { findByText, flush, mountApp, tap, user, type Mounted } from '../../../tests/harness'
+import { findByText, flush, mountApp, tap, user, warmPages, type Mounted } from '../../../tests/harness'
 import { navigateTo } from '../../platform/nav'
 
 let app: Mounted
+warmPages(() => import('./paycode.vue'))
 let qr: FakeQr
 let album: FakeImageSave
 afterEach(() => app?.unmount())
