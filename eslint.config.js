@@ -4,6 +4,7 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 import { vantStyles } from './scripts/eslint-vant-styles.mjs'
+import { layerRules } from './scripts/layers.mjs'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', '.vite/**'] },
@@ -51,4 +52,5 @@ export default tseslint.config(
     ...tseslint.configs.disableTypeChecked,
     languageOptions: { globals: { ...globals.node } },
   },
+  ...layerRules(),
 )

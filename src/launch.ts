@@ -1,6 +1,7 @@
-// The application's launch handler: push listener, client id, restore of the stored login,
-// then the entry page. The restore completes before the workbench first shows.
-import { launch } from './platform/nav'
+// The application's launch handler: the page table handed to the stack, push listener, client id,
+// restore of the stored login, then the entry page. The restore completes before the workbench first shows.
+import { appPages } from './pages'
+import { launch, setPageTable } from './platform/nav'
 import { log, logError } from './platform/log'
 import { getClientId, onPushMessage } from './platform/push'
 import { STORAGE_KEYS, getStorage, setStorageSync } from './platform/storage'
@@ -11,6 +12,7 @@ interface LoginStore {
 }
 
 export async function onLaunch(store: LoginStore): Promise<void> {
+  setPageTable(appPages)
   onPushMessage((message) => log('收到推送消息：', 'App', message))
   getClientId().then(
     (cid) => {

@@ -1,25 +1,9 @@
 // The page table: every route of the app in registration order, with its bar title and style.
 // A route whose page file does not exist yet opens the "not open yet" page.
 import type { Component } from 'vue'
+import type { PageRow, PageStyle, PageTable } from './platform/nav'
 
-export interface PageStyle {
-  /** index in the tab bar for the three tab pages */
-  tab?: number
-  /** no navigation bar at all */
-  noBar?: boolean
-  /** the navigation bar has no back button */
-  noBack?: boolean
-  /** transparent background, shown over the page below (the forced update card) */
-  transparent?: boolean
-}
-
-export interface PageRow {
-  route: string
-  title: string
-  style: PageStyle
-  load: () => Promise<Component>
-  built: boolean
-}
+export type { PageRow, PageStyle }
 
 // The pages a start can show (the workbench, its tabs, the login) are in the main bundle, so the
 // first screen needs no second round trip; every other page is a chunk of its own, fetched on
@@ -144,3 +128,6 @@ export const ENTRY_PAGE = 'pages/index/index'
 export const TAB_PAGES = pageTable
   .filter((row) => row.style.tab !== undefined)
   .sort((a, b) => (a.style.tab ?? 0) - (b.style.tab ?? 0))
+
+/** Handed to the page stack at start-up. */
+export const appPages: PageTable = { rows: pageTable, entry: ENTRY_PAGE }

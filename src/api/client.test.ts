@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getQuery, postForm, postJson, postJsonText, postQuery, upload, download } from './client'
+import { getQuery, postForm, postJson, postJsonText, postQuery, replyOutcome, upload, download, type ReplyOutcome } from './client'
 import { fetchTransport, resetTransport, setTransport } from '../platform/http'
 import { FakeServer } from '../../tests/fakes'
 
@@ -103,6 +103,44 @@ describe('request helper', () => {
     const pending = postJson('Checking', {})
     ;(await server.next('Checking')).fail('network')
     await expect(pending).resolves.toBeUndefined()
+  })
+})
+
+describe('reply outcomes over fetch', () => {
+  type Answer = { status: number; body: string } | 'abort' | 'timeout'
+  it.each<[string, Answer, unknown, ReplyOutcome]>([
+    ['JSON with code 200', { status: 200, body: '{"code":200,"content":"好"}' }, { code: 200, content: '好' }, 'ok'],
+    ['JSON with another code', { status: 200, body: '{"code":5,"content":"忙"}' }, { code: 5, content: '忙' }, 'code'],
+    ['JSON with no code', { status: 200, body: '{"content":"?"}' }, { content: '?' }, 'broken'],
+    ['a code that is text', { status: 200, body: '{"code":"200"}' }, { code: '200' }, 'broken'],
+    ['status 200 with HTML', { status: 200, body: '<html>维护中</html>' }, {}, 'broken'],
+    ['status 500 with HTML', { status: 500, body: '<html>Internal Server Error</html>' }, {}, 'broken'],
+    ['status 500 with a JSON code', { status: 500, body: '{"code":0}' }, { code: 0 }, 'broken'],
+    ['an empty body', { status: 200, body: '' }, {}, 'broken'],
+    ['a JSON array', { status: 200, body: '[{"code":200}]' }, {}, 'broken'],
+    ['an aborted request', 'abort', undefined, 'none'],
+    ['no reply within the time-out', 'timeout', undefined, 'none'],
+  ])('%s', async (_name, answer, reply, outcome) => {
+    vi.useFakeTimers()
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+      if (answer === 'abort') return Promise.reject(new DOMException('aborted', 'AbortError'))
+      if (answer === 'timeout')
+        return new Promise<Response>((_r, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        )
+      return Promise.resolve(new Response(answer.body, { status: answer.status }))
+    })
+    try {
+      const pending = postJson('getAppVersion', {})
+      await vi.advanceTimersByTimeAsync(60_000)
+      const res = await pending
+      expect(res).toEqual(reply)
+      expect(replyOutcome(res)).toBe(outcome)
+      // a broken body still reads as a reply whose code is not 200
+      if (outcome === 'broken') expect(res?.code).not.toBe(200)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })
 

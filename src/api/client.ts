@@ -4,7 +4,7 @@
 import { config } from '../config'
 import { NoReply, download as httpDownload, send, type DownloadResult, type HttpRequest } from '../platform/http'
 import { logError } from '../platform/log'
-import type { ApiReply } from '../types/api'
+import type { ReplyEnvelope } from '../types/api'
 import type { QueryInput } from '../lib/route'
 
 const JSON_TYPE = 'application/json'
@@ -23,22 +23,48 @@ export function endpointUrl(endpoint: string, query?: QueryInput, base: string =
   return q ? `${base}${endpoint}?${q}` : `${base}${endpoint}`
 }
 
-/** A body that is not a JSON object stands for a reply whose code is not 200. */
-export function parseReply<T extends ApiReply>(text: string, where: string): T {
+const HTTP_STATUS = Symbol('http-status')
+
+/**
+ * A body that is not a JSON object stands for a reply whose code is not 200: it comes back as
+ * `{}`. The HTTP status rides along out of sight, so that `replyOutcome` can tell such a reply
+ * from one the server sent with a code.
+ */
+export function parseReply<T extends ReplyEnvelope>(text: string, where: string, status = 200): T {
+  let reply: object = {}
+  let broken = true
   try {
     const value: unknown = JSON.parse(text)
-    if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as T
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+      reply = value
+      broken = false
+    }
   } catch {
     // fall through
   }
-  logError('reply is not a JSON object', where, text.slice(0, 200))
-  return {} as T
+  if (broken) logError('reply is not a JSON object', where, text.slice(0, 200))
+  Object.defineProperty(reply, HTTP_STATUS, { value: broken ? 0 : status, enumerable: false })
+  return reply as T
 }
 
-async function call<T extends ApiReply>(endpoint: string, req: Omit<HttpRequest, 'timeout'>): Promise<T | undefined> {
+/**
+ * What came back, for the pages whose other-code branch must not be reached by a broken reply:
+ * `ok` code 200; `code` a JSON reply with another numeric code; `broken` an HTTP error status,
+ * a body that is not a JSON object or no numeric code; `none` no reply at all.
+ */
+export type ReplyOutcome = 'ok' | 'code' | 'broken' | 'none'
+
+export function replyOutcome(reply: ReplyEnvelope | undefined): ReplyOutcome {
+  if (reply === undefined) return 'none'
+  const status = (reply as { [HTTP_STATUS]?: number })[HTTP_STATUS] ?? 200
+  if (status < 200 || status > 299 || typeof reply.code !== 'number') return 'broken'
+  return reply.code === 200 ? 'ok' : 'code'
+}
+
+async function call<T extends ReplyEnvelope>(endpoint: string, req: Omit<HttpRequest, 'timeout'>): Promise<T | undefined> {
   try {
     const res = await send(req)
-    return parseReply<T>(res.text, endpoint)
+    return parseReply<T>(res.text, endpoint, res.status)
   } catch (e) {
     if (e instanceof NoReply) {
       logError(`no reply (${e.reason})`, endpoint)
@@ -56,7 +82,7 @@ export interface CallOptions {
 }
 
 /** POST with a JSON body (the default for the main server). */
-export function postJson<T extends ApiReply>(endpoint: string, body: unknown, opts: CallOptions = {}): Promise<T | undefined> {
+export function postJson<T extends ReplyEnvelope>(endpoint: string, body: unknown, opts: CallOptions = {}): Promise<T | undefined> {
   return call<T>(endpoint, {
     method: 'POST',
     url: endpointUrl(endpoint, opts.query),
@@ -66,7 +92,7 @@ export function postJson<T extends ApiReply>(endpoint: string, body: unknown, op
 }
 
 /** POST with a body of ready-made JSON text (the signature pads build theirs by hand). */
-export function postJsonText<T extends ApiReply>(endpoint: string, text: string): Promise<T | undefined> {
+export function postJsonText<T extends ReplyEnvelope>(endpoint: string, text: string): Promise<T | undefined> {
   return call<T>(endpoint, {
     method: 'POST',
     url: endpointUrl(endpoint),
@@ -76,7 +102,7 @@ export function postJsonText<T extends ApiReply>(endpoint: string, text: string)
 }
 
 /** POST with a form-encoded body. */
-export function postForm<T extends ApiReply>(endpoint: string, fields: QueryInput): Promise<T | undefined> {
+export function postForm<T extends ReplyEnvelope>(endpoint: string, fields: QueryInput): Promise<T | undefined> {
   return call<T>(endpoint, {
     method: 'POST',
     url: endpointUrl(endpoint),
@@ -86,7 +112,7 @@ export function postForm<T extends ApiReply>(endpoint: string, fields: QueryInpu
 }
 
 /** POST with the keys in the query and an empty body. */
-export function postQuery<T extends ApiReply>(endpoint: string, query: QueryInput): Promise<T | undefined> {
+export function postQuery<T extends ReplyEnvelope>(endpoint: string, query: QueryInput): Promise<T | undefined> {
   return call<T>(endpoint, {
     method: 'POST',
     url: endpointUrl(endpoint, query),
@@ -95,7 +121,7 @@ export function postQuery<T extends ApiReply>(endpoint: string, query: QueryInpu
 }
 
 /** GET with query keys and no body. */
-export function getQuery<T extends ApiReply>(
+export function getQuery<T extends ReplyEnvelope>(
   endpoint: string,
   query: QueryInput,
   headers: Record<string, string> = {},
@@ -104,7 +130,7 @@ export function getQuery<T extends ApiReply>(
 }
 
 /** Multipart upload; the browser sets the boundary. The reply text is read as JSON. */
-export function upload<T extends ApiReply>(
+export function upload<T extends ReplyEnvelope>(
   url: string,
   file: Blob,
   fileName: string,

@@ -1,6 +1,6 @@
 // Prices of tested devices and the payment orders made from them: orders, their detail,
 // their WeChat Pay and Alipay codes, closing and the status sync.
-import type { ApiReply } from '../types/api'
+import type { ApiReply, MsgReply } from '../types/api'
 import type { CreateOrderBody, OrderInfo, PayOrder, PriceOption } from '../types/order'
 import { postJson } from './client'
 
@@ -25,7 +25,7 @@ export function queryPrice(body: QueryPriceBody) {
   return postJson<QueryPriceReply>('queryPrice', body)
 }
 
-export interface CreateOrderReply extends ApiReply {
+export interface CreateOrderReply extends MsgReply {
   data?: PayOrder
 }
 export function createOrder(body: CreateOrderBody) {
@@ -39,14 +39,14 @@ export function queryOrderListByApplyId(body: { applyId: string }) {
   return postJson<OrderListReply>('queryOrderListByApplyId', body)
 }
 
-export interface OrderInfoReply extends ApiReply {
+export interface OrderInfoReply extends MsgReply {
   data?: OrderInfo
 }
 export function getOrderInfo(body: OrderIdBody) {
   return postJson<OrderInfoReply>('getOrderInfo', body)
 }
 
-export interface PayCodeReply extends ApiReply {
+export interface PayCodeReply extends MsgReply {
   data?: { codeUrl?: string }
 }
 export function wxpayQrcode(body: OrderIdBody) {

@@ -1,5 +1,5 @@
 // The testing line's applications and their devices.
-import type { ApiReply } from '../types/api'
+import type { ApiReply, MsgReply } from '../types/api'
 import type { CheckApply, CheckApplyDetail, CheckClock, CheckDevice, DictItem } from '../types/testing'
 import { postForm, postJson, postQuery } from './client'
 
@@ -92,9 +92,7 @@ export function updateDeviceStatus(body: { status: number; deviceId: string | un
   return postJson<ApiReply>('updateDeviceStatus', body)
 }
 
-export interface CheckjudgeSubmitReply extends ApiReply {
-  msg?: string
-}
+export type CheckjudgeSubmitReply = MsgReply
 export function checkjudgeSubmit(body: { applyId: string }) {
   return postJson<CheckjudgeSubmitReply>('checkjudgeSubmit', body)
 }

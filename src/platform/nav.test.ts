@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import Shell from './Shell.vue'
@@ -35,33 +35,30 @@ function recordingPage(name: string) {
   })
 }
 
-vi.mock('../pages', () => {
-  const rows = [
-    ['pages/index/index', '首页', { tab: 0 }],
-    ['pages/news/news', '消息', { tab: 1 }],
-    ['pages/mine/mine', '个人中心', { tab: 2 }],
-    ['pages/login/login', '登录', { noBack: true }],
-    ['pages/list/list', '列表', {}],
-    ['pages/form/form', '表单', {}],
-    ['pages/sheet/sheet', '', { transparent: true, noBar: true }],
-  ] as const
-  const table = rows.map(([route, title, style]) => ({
+// the stack gets its own table of recording pages
+const rows = [
+  ['pages/index/index', '首页', { tab: 0 }],
+  ['pages/news/news', '消息', { tab: 1 }],
+  ['pages/mine/mine', '个人中心', { tab: 2 }],
+  ['pages/login/login', '登录', { noBack: true }],
+  ['pages/list/list', '列表', {}],
+  ['pages/form/form', '表单', {}],
+  ['pages/sheet/sheet', '', { transparent: true, noBar: true }],
+] as const
+const table: nav.PageTable = {
+  entry: 'pages/index/index',
+  rows: rows.map(([route, title, style]) => ({
     route,
     title,
     style,
     built: true,
     load: () => Promise.resolve(recordingPage(route.split('/')[1]!)),
-  }))
-  return {
-    pageTable: table,
-    findPage: (r: string) => table.find((t) => t.route === r),
-    ENTRY_PAGE: 'pages/index/index',
-    TAB_PAGES: table.slice(0, 3),
-  }
-})
+  })),
+}
 
 let wrapper: VueWrapper
 beforeEach(async () => {
+  nav.setPageTable(table)
   nav.resetNav()
   events.splice(0)
   keepOnBack.value = false

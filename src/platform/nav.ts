@@ -2,12 +2,36 @@
 // their state); tab pages stay alive until a restart. Pages register lifecycle hooks with
 // onLoad/onShow/... during setup; the page host fires them as the stack changes.
 import { inject, markRaw, reactive, type Component, type InjectionKey } from 'vue'
-import { ENTRY_PAGE, findPage, type PageRow } from '../pages'
 import { buildUrl, resolveRoute, splitUrl, type Query, type QueryInput } from '../lib/route'
 import { EventChannel } from './events'
 import { logError } from './log'
 
 export type { Query, QueryInput }
+
+export interface PageStyle {
+  /** index in the tab bar for the three tab pages */
+  tab?: number
+  /** no navigation bar at all */
+  noBar?: boolean
+  /** the navigation bar has no back button */
+  noBack?: boolean
+  /** transparent background, shown over the page below (the forced update card) */
+  transparent?: boolean
+}
+
+export interface PageRow {
+  route: string
+  title: string
+  style: PageStyle
+  load: () => Promise<Component>
+  built: boolean
+}
+
+/** What the stack is handed at start-up: every page it may open and the one it starts on. */
+export interface PageTable {
+  rows: readonly PageRow[]
+  entry: string
+}
 
 type Hook<A extends unknown[] = []> = (...args: A) => void
 type BackPressHook = () => boolean | void
@@ -50,10 +74,32 @@ export const navState: NavState = reactive({ stack: [], tabs: [], tabBarHidden: 
 
 const interceptors: Record<NavKind, Interceptor[]> = { navigateTo: [], switchTab: [] }
 let nextId = 1
+// set once at start-up (the app's table, or a test's own)
+let pages = indexTable({ rows: [], entry: '' })
 // navigations run one after another, so a slow page load cannot reorder them
 let queue: Promise<unknown> = Promise.resolve()
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
+
+function indexTable(table: PageTable) {
+  const tabs = table.rows
+    .filter((row) => row.style.tab !== undefined)
+    .sort((a, b) => (a.style.tab ?? 0) - (b.style.tab ?? 0))
+  return { byRoute: new Map(table.rows.map((row) => [row.route, row])), entry: table.entry, tabs }
+}
+
+export function setPageTable(table: PageTable): void {
+  pages = indexTable(table)
+}
+
+function findPage(route: string): PageRow | undefined {
+  return pages.byRoute.get(route)
+}
+
+/** The tab pages in the order of the tab bar. */
+export function tabPages(): readonly PageRow[] {
+  return pages.tabs
+}
 
 export function addInterceptor(kind: NavKind, fn: Interceptor): void {
   interceptors[kind].push(fn)
@@ -219,7 +265,7 @@ export function pressBack(): Promise<boolean> {
 }
 
 /** Starts the stack on the entry page. */
-export function launch(route = ENTRY_PAGE): Promise<boolean> {
+export function launch(route = pages.entry): Promise<boolean> {
   return reLaunch(`/${route}`)
 }
 

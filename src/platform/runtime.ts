@@ -1,8 +1,7 @@
 // The app runtime: installed version, the platform the app runs on, opening addresses and the
-// App Store, quitting, downloads kept as local files, installing a package and the notice that
+// App Store, quitting, keeping downloaded files, installing a package and the notice that
 // a package was added. Pages call the functions below; the adapter does the work (the browser
 // here, a recorder in tests).
-import { download } from '../api/client'
 import { config } from '../config'
 import { toast } from './dialogs'
 import { logError } from './log'
@@ -142,25 +141,9 @@ export function quitApp(): void {
   adapter.quit()
 }
 
-export interface DownloadedFile {
-  status: number
-  /** local name of the kept file; empty unless the status is 200 */
-  fileName: string
-}
-
-/**
- * Downloads an address with progress (bytes received so far) and keeps a status-200 body as a
- * local file named `name`. `undefined` when no reply came.
- */
-export async function downloadFile(
-  url: string,
-  name: string,
-  onProgress?: (received: number) => void,
-): Promise<DownloadedFile | undefined> {
-  const res = await download(url, onProgress)
-  if (!res) return undefined
-  if (res.status !== 200) return { status: res.status, fileName: '' }
-  return { status: 200, fileName: adapter.saveFile(res.blob, name) }
+/** Keeps a downloaded file in the app's storage and gives its local name. */
+export function saveFile(blob: Blob, name: string): string {
+  return adapter.saveFile(blob, name)
 }
 
 export function installPackage(fileName: string): Promise<void> {

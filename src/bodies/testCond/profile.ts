@@ -1,4 +1,5 @@
 // What a line of business gives the test-conditions body.
+import type { MessageKey } from '../../lib/reply'
 import type { ApiReply } from '../../types/api'
 import type {
   AssignedReply,
@@ -28,7 +29,7 @@ export interface TestCondProfile {
   /** pages to go back when the device was added on this road (the device form goes too) */
   backWhenAdded: number
   /** the reply key holding the notice of a refused `findFileUrl` */
-  fileUrlMessage: 'content' | 'msg'
+  fileUrlMessage: MessageKey
   /** how a save refused with 403 is told: a plain toast or an error toast */
   refusedSaveToast: 'none' | 'error'
 }

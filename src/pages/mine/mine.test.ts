@@ -4,7 +4,7 @@ import { navigateTo, switchTab } from '../../platform/nav'
 
 // the version check's outcomes are tested with the check itself; here only that the row runs it
 const versionCheck = vi.hoisted(() => ({ checkAppUpdata: vi.fn() }))
-vi.mock(import('../../lib/versionCheck'), async (original) => ({ ...(await original()), ...versionCheck }))
+vi.mock(import('../../components/versionCheck'), async (original) => ({ ...(await original()), ...versionCheck }))
 
 let app: Mounted
 afterEach(() => app?.unmount())

@@ -1,7 +1,8 @@
 // Downloading and installing the update package.
+import { download } from '../../api/client'
 import { toast } from '../../platform/dialogs'
 import { logError } from '../../platform/log'
-import { downloadFile, installPackage, onPackageAdded } from '../../platform/runtime'
+import { installPackage, onPackageAdded, saveFile } from '../../platform/runtime'
 
 /** The package size as a positive number of bytes, or undefined (no percent is reported then). */
 export function packageLength(length: unknown): number | undefined {
@@ -33,6 +34,27 @@ export function packageName(url: string): string {
       .pop() ?? ''
   // a plain file name only: nothing that could climb out of the download folder
   return /^[\w\u4e00-\u9fa5][\w.\-\u4e00-\u9fa5]*$/.test(name) ? name : 'update.apk'
+}
+
+export interface DownloadedFile {
+  status: number
+  /** local name of the kept file; empty unless the status is 200 */
+  fileName: string
+}
+
+/**
+ * Downloads an address with progress (bytes received so far) and keeps a status-200 body as a
+ * local file named `name`. `undefined` when no reply came.
+ */
+export async function downloadFile(
+  url: string,
+  name: string,
+  onProgress?: (received: number) => void,
+): Promise<DownloadedFile | undefined> {
+  const res = await download(url, onProgress)
+  if (!res) return undefined
+  if (res.status !== 200) return { status: res.status, fileName: '' }
+  return { status: 200, fileName: saveFile(res.blob, name) }
 }
 
 function failed(): never {

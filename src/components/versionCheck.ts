@@ -7,7 +7,7 @@ import { navigateTo } from '../platform/nav'
 import { getVersion, openAppStore, platformCode, quitApp, type PlatformCode } from '../platform/runtime'
 import { useLoginStore } from '../store/login'
 import type { VersionReply } from '../types/version'
-import { personOf, storedUser } from './storedUser'
+import { personOf, storedUser } from '../lib/storedUser'
 
 export type VersionCheckPage = 'index' | 'mine'
 
