@@ -52,7 +52,7 @@ export function usePricing(profile: PricingProfile, state: PricingState) {
     // a later choice on this row, or a reload of the list, has made this reply stale
     if (!reply || asked.get(row) !== mine || !rows.value.includes(row) || !page.alive()) return
     if (reply.code !== 200) {
-      logError('数据请求失败', 'queryPrice', reply.msg)
+      logError('数据请求失败', 'queryPrice', reply.content)
       return
     }
     row.actionSheetList = specOptions(reply.data)
