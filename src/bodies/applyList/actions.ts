@@ -112,7 +112,7 @@ export function useApplyActions(ctx: ApplyListContext): ApplyActions {
       if (!res || !page.alive()) return
       // a refusal that says so is not a start; any other reply is
       if (res.code !== undefined && res.code !== 200) {
-        void toast(res.msg ?? res.content, { icon: 'error' })
+        void toast(res.content, { icon: 'error' })
         return
       }
       ctx.markStarted()
