@@ -4,7 +4,7 @@ import type { LatLng, MapAdapter, MapMarker, MapOptions, MapView } from '../src/
 export type MapCall =
   | { kind: 'create'; opts: MapOptions }
   | { kind: 'markers'; markers: MapMarker[] }
-  | { kind: 'include'; points: Array<{ latitude: unknown; longitude: unknown }>; padding: number }
+  | { kind: 'include'; points: ReadonlyArray<{ latitude?: unknown; longitude?: unknown }>; padding: number }
   | { kind: 'moveTo'; position: LatLng }
   | { kind: 'center'; position: LatLng }
   | { kind: 'scale'; scale: number }

@@ -6,18 +6,7 @@ import { textOf } from './text'
 /** The map's start: centre and scale until the user locates himself. */
 export const MAP_START = { center: { latitude: 23.106574, longitude: 113.324587 }, scale: 10 } as const
 
-/** The points of the query; a missing or unreadable list gives none. */
-export function parseMapList(text: string | undefined): MapPoint[] {
-  if (!text) return []
-  try {
-    const value: unknown = JSON.parse(text)
-    return Array.isArray(value) ? value.filter((p): p is MapPoint => !!p && typeof p === 'object') : []
-  } catch {
-    return []
-  }
-}
-
-export function mapMarkers(points: readonly MapPoint[], iconPath: string): MapMarker[] {
+export function mapMarkers(points: ReadonlyArray<Partial<MapPoint>>, iconPath: string): MapMarker[] {
   return points.map((p, id) => ({
     id,
     latitude: p.latitude,

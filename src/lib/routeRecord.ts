@@ -25,3 +25,20 @@ export function readRouteRecord<T extends object = JsonRecord>(
   logError(`route value "${key}" is not a JSON record`, where, text.slice(0, 200))
   return undefined
 }
+
+/**
+ * The records under `key` (a JSON array of objects); none when the value is absent, empty or
+ * not such an array (logged). Entries that are not objects are dropped.
+ */
+export function readRouteRecords<T extends object = JsonRecord>(query: Query, key: string, where = 'route'): Array<Partial<T>> {
+  const text = query[key]
+  if (text === undefined || text === '') return []
+  try {
+    const value: unknown = JSON.parse(text)
+    if (Array.isArray(value)) return value.filter((v): v is Partial<T> => v !== null && typeof v === 'object' && !Array.isArray(v))
+  } catch {
+    // logged below
+  }
+  logError(`route value "${key}" is not a JSON list`, where, text.slice(0, 200))
+  return []
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { chosenIds, holdsApplication, parseMembers, teamMode } from './team'
+import { readRouteRecords } from './routeRecord'
+import { chosenIds, holdsApplication, teamMode } from './team'
 import type { TeamMember } from '../types/applyActions'
 
 const m = (personId: string, checked: TeamMember['checked'] = 0, extra: Partial<TeamMember> = {}): TeamMember => ({
@@ -40,7 +41,14 @@ describe('hint and query', () => {
     expect(holdsApplication(status)).toBe(yes)
   })
 
-  it.each([undefined, '', 'not json', '{"a":1}', 'null'])('%j gives no rows', (text) => {
-    expect(parseMembers(text)).toEqual([])
+  it.each([undefined, '', 'not json', '{"a":1}', 'null'])('a list value %j gives no rows', (text) => {
+    expect(readRouteRecords(text === undefined ? {} : { list: text }, 'list')).toEqual([])
+  })
+
+  it('a list keeps its records in order and drops anything else', () => {
+    expect(readRouteRecords({ list: '[{"personId":"1"},2,null,[],{"personId":"2"}]' }, 'list')).toEqual([
+      { personId: '1' },
+      { personId: '2' },
+    ])
   })
 })

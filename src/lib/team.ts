@@ -32,13 +32,3 @@ export function holdsApplication(status: unknown): boolean {
   return status !== '' && status !== null && status !== undefined && Number.isFinite(n) && n >= 1
 }
 
-/** The rows of the query; anything but an array of records gives none. */
-export function parseMembers(text: string | undefined): TeamMember[] {
-  if (!text) return []
-  try {
-    const value: unknown = JSON.parse(text)
-    return Array.isArray(value) ? value.filter((r): r is TeamMember => !!r && typeof r === 'object') : []
-  } catch {
-    return []
-  }
-}

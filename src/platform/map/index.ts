@@ -44,7 +44,7 @@ export interface MapOptions {
 export interface MapView {
   setMarkers(markers: MapMarker[]): void
   /** fits the view to show every point, keeping `padding` px free on each side */
-  includePoints(points: Array<{ latitude: unknown; longitude: unknown }>, padding: number): void
+  includePoints(points: ReadonlyArray<{ latitude?: unknown; longitude?: unknown }>, padding: number): void
   /** moves the view to the position; resolves when the move has completed */
   moveTo(position: LatLng): Promise<void>
   setCenter(position: LatLng): void
@@ -86,7 +86,7 @@ export function createMap(el: HTMLElement, opts: MapOptions): Promise<MapView> {
 }
 
 /** The position as two finite numbers, or undefined when it cannot be drawn. */
-export function drawable(p: { latitude: unknown; longitude: unknown }): LatLng | undefined {
+export function drawable(p: { latitude?: unknown; longitude?: unknown }): LatLng | undefined {
   const latitude = Number(p.latitude)
   const longitude = Number(p.longitude)
   if (p.latitude === '' || p.longitude === '' || p.latitude == null || p.longitude == null) return undefined
