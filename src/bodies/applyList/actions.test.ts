@@ -264,7 +264,7 @@ describe('card buttons', () => {
   })
 
   it('开始检测 refused with a JSON 500: its message, no start, no navigation; each tap sends again', async () => {
-    await openList(1, [checkApply()], user(), { starttime: { code: 500, msg: '尚未到检测日期' } })
+    await openList(1, [checkApply()], user(), { starttime: { code: 500, content: '尚未到检测日期' } })
     vi.useFakeTimers()
     await cardTap(0, '开始检测')
     await cardTap(0, '开始检测')
