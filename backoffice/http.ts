@@ -59,7 +59,9 @@ export async function parseRequest(req: IncomingMessage, endpoint: string, url: 
   } else if (contentType.startsWith('multipart/form-data')) {
     let fd: FormData
     try {
-      fd = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData()
+      // the boundary is case-sensitive: the header goes on as it came, not lower-cased
+      const asSent = req.headers['content-type'] ?? ''
+      fd = await new Response(new Uint8Array(body), { headers: { 'content-type': asSent } }).formData()
     } catch {
       throw new BadRequest(`${endpoint}: the multipart body cannot be read`)
     }

@@ -1,0 +1,222 @@
+// The end of the testing road: a device added on the device list, its test conditions with
+// photos and a drawn signature, its check items filled in and submitted in two passes.
+import type { Locator, Page } from '@playwright/test'
+import { expect, logIn, test, topPage } from './fixtures'
+
+const BOUND_TAG = 'E280689400005011A2B3C401'
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+interface Seeded {
+  applies: Array<{ status: number; row: { id: string; applyNo: string } }>
+  devices: Array<{ applyId: string; deviceId: string; status: string }>
+}
+interface Records {
+  conditions: Record<string, { photos: Record<string, string>; autograph: string; weather: Record<string, unknown> }>
+  answers: Record<string, Record<string, { checkResult: string; sign: string }>>
+  reviewers: Record<string, { reviewUser: string; reviewerSign: string }>
+  reports: string[]
+}
+
+const route = (page: Page, r: string) => page.locator(`section.page[data-route="${r}"]:visible`)
+
+async function simulateReader(page: Page): Promise<void> {
+  await page.addInitScript((tag) => {
+    ;(window as unknown as { __RFID_SIMULATION__: unknown }).__RFID_SIMULATION__ = {
+      readers: [{ addr: 'AA:BB:CC:00:00:01', name: 'QM100-工地' }],
+      tags: [tag],
+      every: 300,
+    }
+  }, BOUND_TAG)
+}
+
+/** Logs in and opens the device list of an application in 检测中. */
+async function openDevices(page: Page, applyNo: string): Promise<Locator> {
+  await page.goto('/')
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await logIn(page)
+  const main = page.locator('section.page[data-route="pages/index/index"] .section').first()
+  await main.getByRole('button', { name: /检测中/ }).click()
+  await topPage(page).getByText(`检测单号:${applyNo}`).click()
+  const devices = route(page, 'pages/equiplist/equiplist')
+  await expect(devices).toBeVisible()
+  return devices
+}
+
+/** 新增设备, the tag bound through the simulated reader, the form filled in, 下一步. */
+async function addDevice(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: '新增设备' }).click()
+  const form = route(page, 'pages/equipform/equipform')
+  await expect(form).toBeVisible()
+  const field = (key: string) => form.locator(`[data-key="${key}"]`)
+  const popup = form.locator('.van-popup:visible')
+  const confirmPicker = () => popup.locator('.van-picker__confirm').click()
+
+  await field('RFIDnumber').getByText('绑定').click()
+  const reader = form.locator('.rfid-popup')
+  await reader.getByRole('button', { name: '搜索蓝牙' }).click()
+  await reader.getByRole('button', { name: 'QM100-工地' }).click()
+  await reader.getByRole('button', { name: '开始' }).click()
+  await reader.getByText('塔式起重机').click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(reader).toBeHidden()
+
+  await field('checktime').locator('.van-field').click()
+  await confirmPicker()
+  await field('equiptype').locator('.van-field').click()
+  await popup.getByText('塔式起重机', { exact: true }).click()
+  await confirmPicker()
+  await field('stand').locator('.van-field').click()
+  await popup.getByText('GB/T 5031-2019').click()
+  await confirmPicker()
+  await field('standtype').locator('.van-field').click()
+  await confirmPicker()
+  await field('workload').locator('.van-field').click()
+  await popup.getByText('张检测').click()
+  await popup.getByText('确认').click()
+  await field('user').locator('input').fill('北京城建集团有限责任公司')
+  await field('user').getByText('查询结果').waitFor()
+  await field('user').locator('.panel-row').first().click()
+  const attribute = (name: string) => form.locator(`.dynamic[data-attribute="${name}"] input`)
+  await attribute('tjdws').fill('8吨x60米')
+  await attribute('sysmsdyxziddlgd').fill('40')
+  await form.getByRole('button', { name: '下一步' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/testcond/testcond')
+}
+
+/** Draws a stroke on the visible signature pad and saves it. */
+async function sign(page: Page, scope: Locator): Promise<void> {
+  const surface = scope.locator('.signature-pad canvas')
+  await expect(surface).toBeVisible()
+  const box = (await surface.boundingBox())!
+  await page.mouse.move(box.x + 30, box.y + 40)
+  await page.mouse.down()
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 30 + i * 20, box.y + 40 + (i % 2) * 30)
+  await page.mouse.up()
+  await scope.locator('.signature-pad').getByRole('button', { name: '保存' }).click()
+}
+
+async function addPicture(page: Page, group: Locator, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await group.getByRole('button', { name: '添加图片' }).click()
+  // the browser has not been asked for the camera: the app explains first
+  const prompt = page.getByRole('dialog').filter({ hasText: '是否确认允许Morvane检测使用相册、摄像头' })
+  await prompt.getByRole('button', { name: '确定' }).click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+  await expect(group.locator('.picture-thumb')).toHaveCount(1)
+}
+
+/** Test conditions: wind speed, the six required groups, the tester's signature; then 下一步. */
+async function fillConditions(page: Page): Promise<void> {
+  const cond = route(page, 'pages/testcond/testcond')
+  await cond.getByPlaceholder('请填写风速').fill('3.5')
+  const groups = cond.locator('.group')
+  // the device form answered photoFlag "1": the panorama and top photos are required too
+  for (let g = 0; g < 6; g++) await addPicture(page, groups.nth(g), `photo-${g}.png`)
+  await cond.getByText('请签名').click()
+  await sign(page, cond)
+  await expect(cond.locator('.sign__img')).toBeVisible()
+
+  await cond.getByRole('button', { name: '下一步' }).click()
+  // no 产品合格证 uploaded: the server's notice, then on
+  const notice = page.getByRole('dialog').filter({ hasText: '请上传：产品合格证' })
+  await expect(notice).toBeVisible()
+  await expect(notice.getByRole('button')).toHaveCount(1)
+  await notice.getByRole('button', { name: '确定' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/testdetail/testdetail')
+}
+
+/** The three templated items shown on opening, filled in. */
+async function fillItems(page: Page): Promise<Locator> {
+  const detail = route(page, 'pages/testdetail/testdetail')
+  const row = (id: string) => detail.locator(`.item[data-id="${id}"]`)
+  await expect(row('ci-1')).toBeVisible()
+  const inputs = (id: string) => row(id).locator('.seg__input')
+  await inputs('ci-1').nth(0).fill('32.5')
+  await inputs('ci-1').nth(1).fill('6')
+  await row('ci-1').locator('.seg__choice').click()
+  await detail.locator('.van-action-sheet:visible').getByText('不合格', { exact: true }).click()
+  await inputs('ci-2').first().fill('QTZ80')
+  for (const [i, v] of ['1', '2', '3', '4', '5', '6'].entries()) await inputs('ci-3').nth(i).fill(v)
+  return detail
+}
+
+test('a device from the device list to submitted: conditions, items, tag check, reviewer, confirmation', async ({
+  page,
+  standIn,
+}) => {
+  await simulateReader(page)
+  const before = await standIn.state<Seeded>('testing')
+  const apply = before.applies.find((a) => a.row.id === 'apply-2' && a.status === 2)!.row
+  const known = before.devices.map((d) => d.deviceId)
+
+  const devices = await openDevices(page, apply.applyNo)
+  const count = await devices.locator('[data-test="device"]').count()
+  await addDevice(page)
+  await fillConditions(page)
+  const detail = await fillItems(page)
+
+  // first pass: saved, the tag is bound, the reviewer signs
+  await detail.locator('.bar').getByRole('button', { name: '提交' }).click()
+  const overlay = detail.locator('.sign-overlay')
+  await expect(overlay).toBeVisible()
+  await expect(overlay.locator('input').first()).toHaveValue('张检测')
+  await sign(page, detail)
+  await expect(page.getByText('保存成功')).toBeVisible()
+
+  // second pass: the confirmation, then back three pages to the device list
+  await detail.locator('.bar').getByRole('button', { name: '提交' }).click()
+  const confirm = page.getByRole('dialog').filter({ hasText: '确认提交吗？提交后不能修改' })
+  await confirm.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/equiplist/equiplist')
+  await expect(devices.locator('[data-test="device"]')).toHaveCount(count + 1)
+
+  // what the server holds
+  const after = await standIn.state<Seeded>('testing')
+  const added = after.devices.filter((d) => !known.includes(d.deviceId))
+  expect(added).toHaveLength(1)
+  const id = added[0]!.deviceId
+  expect(added[0]!.status).toBe('2')
+  const records = await standIn.state<Records>('testRecords')
+  expect(records.conditions[id]!.weather).toMatchObject({ windspeed: '3.5', weather: 0, temperature: 20, humidity: 60 })
+  expect(records.conditions[id]!.photos.devicephoto).toMatch(/^\/userfiles\/.+/)
+  expect(records.conditions[id]!.autograph).toMatch(/\.png$/)
+  expect(records.answers[id]).toMatchObject({
+    'ci-1': { checkResult: '32.5，6，不合格', sign: '1' },
+    'ci-2': { checkResult: 'QTZ80', sign: '1' },
+    'ci-3': { checkResult: '1，2，3，4，5，6', sign: '1' },
+    'ci-4': { checkResult: '1', sign: '1' },
+    'ci-5': { checkResult: '无异常', sign: '1' },
+    'ci-6': { sign: '0' },
+  })
+  expect(records.reviewers[id]).toMatchObject({ reviewUser: '10001' })
+  expect(records.reports).toEqual([id])
+  const updates = await standIn.log('updateStatus')
+  expect(updates.map((u) => u.body)).toEqual([{ applyId: 'apply-2', deviceId: id, loginName: '10001', status: 2 }])
+})
+
+test('前往绑定 goes back to the device form; 下一步 again keeps one device', async ({ page, standIn }) => {
+  await simulateReader(page)
+  const before = await standIn.state<Seeded>('testing')
+  const apply = before.applies.find((a) => a.row.id === 'apply-2' && a.status === 2)!.row
+  const known = before.devices.map((d) => d.deviceId)
+  await openDevices(page, apply.applyNo)
+  await addDevice(page)
+  await fillConditions(page)
+  const detail = await fillItems(page)
+
+  await standIn.override('judgementDeviceRFID', { body: { code: 403, content: '未绑定rfid' } })
+  await detail.locator('.bar').getByRole('button', { name: '提交' }).click()
+  const missing = page.getByRole('dialog').filter({ hasText: '当前设备未绑定rfid，是否继续提交' })
+  await missing.getByRole('button', { name: '前往绑定' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/equipform/equipform')
+  await expect(page.locator('section.page[data-route="pages/testcond/testcond"]')).toHaveCount(0)
+
+  await topPage(page).getByRole('button', { name: '下一步' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/testcond/testcond')
+  const after = await standIn.state<Seeded>('testing')
+  expect(after.devices.filter((d) => !known.includes(d.deviceId))).toHaveLength(1)
+})
