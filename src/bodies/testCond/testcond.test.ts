@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { picture } from '../../../tests/fakeCamera'
+import { docFile } from '../../../tests/fakeDocuments'
+import { previewUrl } from '../../api/files'
 import { findByText, flush, mountApp, tap, user, type Mounted } from '../../../tests/harness'
 import signature from '../../components/signature/signature.vue'
 import { navigateTo, pressBack } from '../../platform/nav'
@@ -466,6 +468,45 @@ describe('photo groups', () => {
     group(6).querySelector<HTMLElement>('.picture-delete')!.click()
     await flush()
     expect(group(6).querySelector('.picture-add')).not.toBeNull()
+  })
+})
+
+describe('documents', () => {
+  const docRow = (d: number) => app.page().querySelectorAll<HTMLElement>('.doc')[d]!
+
+  it('上传 of a row uploads a document of the device; its path lands in that row and goes out with the save', async () => {
+    await openPage()
+    app.fakes.documents.picks = [docFile('说明书.pdf')]
+    app.server.on('uploadFile', { code: 200, url: ['/doc/manual.pdf'] })
+    await tap(docRow(1), '上传')
+    expect(app.server.to('uploadFile')[0]!.query).toEqual({ id: 'dev-7', type: '2' })
+    expect(docRow(1).textContent).toContain('附件2')
+    answerSaves()
+    await press('保存')
+    const body = app.server.to('saveToolUseRecord')[0]!.body as {
+      checkWorkingphotos: { fileurl: string }
+      deviceInformationPathList: Array<{ path: string | null }>
+    }
+    expect(body.checkWorkingphotos.fileurl).toBe('/f/other.pdf,/doc/manual.pdf')
+    expect(body.deviceInformationPathList.map((e) => e.path)).toEqual(['/f/cert.pdf'])
+  })
+
+  it('the delete mark removes a file: a kind without files goes out as null', async () => {
+    await openPage()
+    docRow(0).querySelector<HTMLElement>('.doc__delete')!.click()
+    await flush()
+    answerSaves()
+    await press('保存')
+    const body = app.server.to('saveToolUseRecord')[0]!.body as {
+      deviceInformationPathList: Array<{ path: string | null }>
+    }
+    expect(body.deviceInformationPathList.map((e) => e.path)).toEqual([null])
+  })
+
+  it('tapping a file downloads it through the file-preview address and opens it', async () => {
+    await openPage()
+    await tap(docRow(0), '附件1')
+    expect(app.server.downloads.map((d) => d.url)).toEqual([previewUrl('/f/cert.pdf')])
   })
 })
 
