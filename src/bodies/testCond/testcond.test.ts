@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { picture } from '../../../tests/fakeCamera'
+import { expectButtonHabits } from '../../../tests/habits'
 import { docFile } from '../../../tests/fakeDocuments'
 import { previewUrl } from '../../api/files'
 import { findByText, flush, mountApp, tap, user, type Mounted } from '../../../tests/harness'
@@ -253,6 +254,18 @@ describe('保存', () => {
     await vi.advanceTimersByTimeAsync(1)
     await press('保存')
     expect(app.server.to('saveToolUseRecord')).toHaveLength(2)
+  })
+
+  it('the habits of 保存: one save per 1000 ms, a save without a reply leaves it working', async () => {
+    await openPage()
+    vi.useFakeTimers()
+    app.server.on('saveTemplateRemark', { code: 200 })
+    await expectButtonHabits(app, {
+      tap: () => press('保存'),
+      endpoint: 'saveToolUseRecord',
+      kind: 'guarded',
+      guardMs: 1000,
+    })
   })
 
   it.each<[code: number, icon: string]>([

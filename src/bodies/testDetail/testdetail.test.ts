@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { HOLD, findByText, flush, mountApp, tap, user, type Mounted } from '../../../tests/harness'
+import { expectButtonHabits } from '../../../tests/habits'
 import signature from '../../components/signature/signature.vue'
 import { navigateTo } from '../../platform/nav'
 import type { CheckRecord, TemplateItem } from '../../types/template'
@@ -251,6 +252,21 @@ describe('editing and 保存', () => {
     expect(app.page().textContent).not.toContain('暂存中，请稍候')
     expect(app.server.to('findTemplate')).toHaveLength(1)
     expect(rows()[0]!.querySelector<HTMLInputElement>('.seg__input')!.value).toBe('12')
+  })
+})
+
+describe('button habits', () => {
+  it.each<[label: '保存' | '提交', endpoint: string]>([
+    ['保存', 'saveButton'],
+    ['提交', 'saveCheckRecord'],
+  ])('%s: its mask takes the taps until the reply; no reply closes it', async (label, endpoint) => {
+    await openPage([item('q1', { checkResult: '5' })])
+    await expectButtonHabits(app, { tap: () => press(label), endpoint, kind: 'guarded' })
+  })
+
+  it('整改: the same under its own mask', async () => {
+    await openPage([item('q2', { checkResult: '5' })])
+    await expectButtonHabits(app, { tap: tapChange, endpoint: 'saveTemplateRecord', kind: 'guarded' })
   })
 })
 
