@@ -34,9 +34,7 @@ async function openList(status: 1 | 2 | 3, rows: CheckApply[], who = user(), rep
 const cells = () => Array.from(app.page().querySelectorAll<HTMLElement>('.card-cell'))
 const cardOf = (i: number) => cells()[i]!.querySelector<HTMLElement>('[data-test=card]')!
 async function swipeTap(i: number, text: string): Promise<void> {
-  const button = Array.from(cells()[i]!.querySelectorAll<HTMLElement>('.swipe-button')).find(
-    (b) => b.textContent?.trim() === text,
-  )
+  const button = Array.from(cells()[i]!.querySelectorAll<HTMLElement>('.swipe-button')).find((b) => b.textContent?.trim() === text)
   if (!button) throw new Error(`no swipe button ${text}`)
   button.click()
   await flush()
@@ -57,11 +55,7 @@ describe('swipe buttons on the page', () => {
     ['no office code', undefined, true],
     ['another office', 'SZQT', false],
   ])('驳回 and 订单列表 with %s', async (_w, flagCode, open) => {
-    await openList(
-      2,
-      [checkApply(LEADER)],
-      user({}, flagCode === undefined ? { flagCode: '' } : { flagCode: flagCode as string }),
-    )
+    await openList(2, [checkApply(LEADER)], user({}, flagCode === undefined ? { flagCode: '' } : { flagCode: flagCode as string }))
     await swipeTap(0, '驳回')
     expect(app.page().querySelector('[aria-label=驳回理由]') !== null).toBe(open)
     if (!open) expect(app.dialogs.events).toContainEqual(errorToast('暂未开放'))
@@ -73,12 +67,7 @@ describe('swipe buttons on the page', () => {
     await swipeTap(1, '转移')
     await swipeTap(1, '驳回')
     await swipeTap(0, '反馈')
-    expect(app.dialogs.toasts()).toEqual([
-      '自己领取的申检单不可转移',
-      '只有组长才可以转移',
-      '只有组长才可以驳回',
-      '不支持未检测申检单反馈',
-    ])
+    expect(app.dialogs.toasts()).toEqual(['自己领取的申检单不可转移', '只有组长才可以转移', '只有组长才可以驳回', '不支持未检测申检单反馈'])
     expect(app.route()).toBe('pages/notest/notest')
     expect(app.dialogs.modals()).toEqual([])
   })
@@ -266,12 +255,7 @@ describe('card buttons', () => {
     vi.useFakeTimers()
     await cardTap(0, '开始检测')
     expect(app.server.to('starttime')[0]!.query).toEqual({ id: 'ap-1' })
-    expect(app.dialogs.events).toContainEqual({
-      kind: 'toast',
-      title: '已开始计算工时',
-      icon: 'success',
-      duration: 1500,
-    })
+    expect(app.dialogs.events).toContainEqual({ kind: 'toast', title: '已开始计算工时', icon: 'success', duration: 1500 })
     await vi.advanceTimersByTimeAsync(1500)
     await flush()
     expect(app.route()).toBe('pages/notest/notest')
@@ -305,9 +289,7 @@ describe('card buttons', () => {
     [2, '打卡', ''],
   ] as const)('list %s: %s on a card whose overrule is pending does nothing', async (list, text, endpoint) => {
     await openList(list, [checkApply({ overStatus: 1, ...LEADER })])
-    const button = Array.from(cardOf(0).querySelectorAll<HTMLElement>('.card-button')).find(
-      (b) => b.textContent?.trim() === text,
-    )!
+    const button = Array.from(cardOf(0).querySelectorAll<HTMLElement>('.card-button')).find((b) => b.textContent?.trim() === text)!
     button.click()
     await flush()
     if (endpoint) expect(app.server.to(endpoint)).toEqual([])
@@ -345,9 +327,7 @@ describe('site phone, address and remark', () => {
     app.dialogs.actionSheetAnswers.push(0)
     cardOf(0).querySelector<HTMLElement>('.nav-icon')!.click()
     await flush()
-    expect(app.fakes.runtime.schemes[0]).toContain(
-      `poiname=${encodeURIComponent('江南大道1号&2号')}&lat=30.2&lon=120.2`,
-    )
+    expect(app.fakes.runtime.schemes[0]).toContain(`poiname=${encodeURIComponent('江南大道1号&2号')}&lat=30.2&lon=120.2`)
     app.dialogs.modalAnswers.push(true)
     cardOf(0).querySelector<HTMLElement>('[role=button].van-icon-notes-o')!.click()
     await flush()

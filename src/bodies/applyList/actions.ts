@@ -14,14 +14,7 @@ import {
 import { uploadFile } from '../../api/files'
 import type { Uploader } from '../../components/pictureList/pickPictures'
 import { callPhone, copyText, toMapAPP } from '../../components/siteActions'
-import {
-  SWIPES,
-  claimEntryOpen,
-  leadsTeam,
-  overrulePending,
-  swipeRefusal,
-  type SwipeKind,
-} from '../../lib/applyActions'
+import { SWIPES, claimEntryOpen, leadsTeam, overrulePending, swipeRefusal, type SwipeKind } from '../../lib/applyActions'
 import type { ListStatus } from '../../lib/applyList'
 import { teamEntry, transferEntry } from '../../lib/lineEntries'
 import { joinPathList } from '../../lib/pathList'
@@ -141,11 +134,7 @@ export function useApplyActions(ctx: ApplyListContext): ApplyActions {
         void toast('暂无可分配的组员', { icon: 'error' })
         return
       }
-      const entry = teamEntry(profile.family === '1' ? '1' : '0', {
-        id: row.id,
-        status: ctx.list.value,
-        customerInfos: members,
-      })
+      const entry = teamEntry(profile.family === '1' ? '1' : '0', { id: row.id, status: ctx.list.value, customerInfos: members })
       void navigateTo(entry.route, entry.query)
     })()
   }

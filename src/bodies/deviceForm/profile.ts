@@ -96,10 +96,7 @@ export interface DeviceFormProfile {
     /** the application's devices, to find the saved one's template */
     devices(applyId: string): Promise<(ApiReply & { checkApplyDetails?: DeviceListRow[] }) | undefined>
     rfidLookup(rfid: string): Promise<RfidLookupReply | undefined>
-    findPropertyNoByDevice(body: {
-      propertyNo: string
-      applyType: number
-    }): Promise<FindPropertyNoByDeviceReply | undefined>
+    findPropertyNoByDevice(body: { propertyNo: string; applyType: number }): Promise<FindPropertyNoByDeviceReply | undefined>
     copyDevice(body: { id: string | number; applyId: string }): Promise<ApiReply | undefined>
   }
   buttons(status: DeviceStatusText): FormButton[]

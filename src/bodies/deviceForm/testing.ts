@@ -19,29 +19,10 @@ import { asText } from '../../lib/wireText'
 import type { DeviceFormProfile, FormField } from './profile'
 
 export const testingFields: FormField[] = [
-  {
-    key: 'testnumber',
-    label: '检测编号:',
-    placeholder: '保存后自动生成检测编码',
-    input: { kind: 'readonly' },
-    necessary: true,
-  },
-  {
-    key: 'RFIDnumber',
-    label: 'RFID编号:',
-    placeholder: '绑定后自动生成RFID',
-    input: { kind: 'rfid' },
-    necessary: true,
-  },
+  { key: 'testnumber', label: '检测编号:', placeholder: '保存后自动生成检测编码', input: { kind: 'readonly' }, necessary: true },
+  { key: 'RFIDnumber', label: 'RFID编号:', placeholder: '绑定后自动生成RFID', input: { kind: 'rfid' }, necessary: true },
   { key: 'orCode', label: '扫码绑定:', placeholder: '绑定后自动生成编号', input: { kind: 'qr' }, necessary: true },
-  {
-    key: 'workload',
-    label: '工作量:',
-    placeholder: '请选择工作量',
-    input: { kind: 'workload' },
-    marked: true,
-    necessary: true,
-  },
+  { key: 'workload', label: '工作量:', placeholder: '请选择工作量', input: { kind: 'workload' }, marked: true, necessary: true },
   {
     key: 'starttime',
     label: '出厂日期:',
@@ -107,14 +88,7 @@ export const testingFields: FormField[] = [
     rule: '请输入编号',
     necessary: true,
   },
-  {
-    key: 'model',
-    label: '设备型号:',
-    placeholder: '请输入设备型号',
-    input: { kind: 'text' },
-    rule: '请输入设备型号',
-    necessary: false,
-  },
+  { key: 'model', label: '设备型号:', placeholder: '请输入设备型号', input: { kind: 'text' }, rule: '请输入设备型号', necessary: false },
   {
     key: 'productunit',
     label: '制造单位:',
@@ -131,13 +105,7 @@ export const testingFields: FormField[] = [
     rule: '请输入使用单位',
     necessary: false,
   },
-  {
-    key: 'super',
-    label: '监理单位:',
-    placeholder: '请输入监理单位',
-    input: { kind: 'text', lookup: 'unit' },
-    necessary: false,
-  },
+  { key: 'super', label: '监理单位:', placeholder: '请输入监理单位', input: { kind: 'text', lookup: 'unit' }, necessary: false },
   {
     key: 'install',
     label: '安装单位:',

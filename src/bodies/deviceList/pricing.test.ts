@@ -8,10 +8,7 @@ import { navigateBack, navigateTo } from '../../platform/nav'
 import type { CheckApplyDetail } from '../../types/testing'
 
 let app: Mounted
-warmPages(
-  () => import('../../pages/equiplist/equiplist.vue'),
-  () => import('../../pages/orderdetail/orderdetail.vue'),
-)
+warmPages(() => import('../../pages/equiplist/equiplist.vue'), () => import('../../pages/orderdetail/orderdetail.vue'))
 afterEach(() => app?.unmount())
 
 const TYPES = {
@@ -40,12 +37,7 @@ async function open(devices: CheckApplyDetail[], replies: Record<string, unknown
       ...replies,
     },
   })
-  await navigateTo('/pages/equiplist/equiplist', {
-    id: 'A3',
-    status: 3,
-    item: JSON.stringify(APPLY),
-    applylist: JSON.stringify(APPLY),
-  })
+  await navigateTo('/pages/equiplist/equiplist', { id: 'A3', status: 3, item: JSON.stringify(APPLY), applylist: JSON.stringify(APPLY) })
   await flush()
   return app
 }
@@ -58,14 +50,11 @@ const TWO = () => [
 const rows = () => Array.from(app.page().querySelectorAll<HTMLElement>('[data-test="device"]'))
 const row = (i: number) => rows()[i]!
 const flat = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, '')
-const field = (i: number, which: 'check-type' | 'spec') =>
-  row(i).querySelector<HTMLInputElement>(`[data-test="${which}"] input`)!
+const field = (i: number, which: 'check-type' | 'spec') => row(i).querySelector<HTMLInputElement>(`[data-test="${which}"] input`)!
 const price = (i: number) => flat(row(i).querySelector('[data-test="price"]'))
 const total = () => flat(app.page().querySelector('[data-test="total"]'))
 const sheetItems = (i: number, which: 0 | 1) =>
-  Array.from(
-    row(i).querySelectorAll('.van-action-sheet')[which]?.querySelectorAll<HTMLElement>('.van-action-sheet__item') ?? [],
-  )
+  Array.from(row(i).querySelectorAll('.van-action-sheet')[which]?.querySelectorAll<HTMLElement>('.van-action-sheet__item') ?? [])
 
 async function click(el: HTMLElement | null | undefined) {
   if (!el) throw new Error('nothing to click')
@@ -275,14 +264,10 @@ describe('生成订单', () => {
 
   it.each<[string, (ctx: { tick: typeof tick }) => Promise<void>, string]>([
     ['nothing ticked', async () => {}, '2800'],
-    [
-      'a ticked row without a spec',
-      async ({ tick }) => {
-        await tick(0)
-        await tick(1)
-      },
-      '2800',
-    ],
+    ['a ticked row without a spec', async ({ tick }) => {
+      await tick(0)
+      await tick(1)
+    }, '2800'],
     ['a ticked row without a check type or spec', async ({ tick }) => tick(1), '2800'],
     ['no payable amount', async ({ tick }) => tick(0), ''],
   ])('%s: 信息填写不全 and nothing is sent', async (_, setUp, pay) => {

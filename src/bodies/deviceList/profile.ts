@@ -35,11 +35,7 @@ export interface DeviceListProfile {
   deleteDevice(body: DeleteDeviceBody): Promise<ApiReply | undefined>
   updateDeviceStatus(body: { status: number; deviceId: string | undefined }): Promise<ApiReply | undefined>
   checkjudgeSubmit(body: { applyId: string }): Promise<CheckjudgeSubmitReply | undefined>
-  updateApplyStatus(body: {
-    applyId: string
-    status: number
-    submit: string | undefined
-  }): Promise<ApiReply | undefined>
+  updateApplyStatus(body: { applyId: string; status: number; submit: string | undefined }): Promise<ApiReply | undefined>
   pricing: PricingProfile
 }
 

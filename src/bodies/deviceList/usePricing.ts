@@ -2,14 +2,7 @@
 // price, 全选, the total of the ticked rows, the payable amount and 生成订单.
 import { computed, ref, watch, type Ref } from 'vue'
 import type { DeviceRow } from '../../lib/deviceList'
-import {
-  checkTypeChosen,
-  orderBody,
-  orderIncomplete,
-  specChosen,
-  specOptions,
-  totalPrice as sumOf,
-} from '../../lib/pricing'
+import { checkTypeChosen, orderBody, orderIncomplete, specChosen, specOptions, totalPrice as sumOf } from '../../lib/pricing'
 import { toast } from '../../platform/dialogs'
 import { logError } from '../../platform/log'
 import { navigateTo } from '../../platform/nav'
