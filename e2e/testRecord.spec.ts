@@ -109,7 +109,7 @@ async function addPicture(page: Page, group: Locator, name: string): Promise<voi
 }
 
 /** Test conditions: wind speed, the six required groups, the tester's signature; then 下一步. */
-async function fillConditions(page: Page): Promise<void> {
+async function fillConditions(page: Page, certificate = false): Promise<void> {
   const cond = route(page, 'pages/testcond/testcond')
   await cond.getByPlaceholder('请填写风速').fill('3.5')
   const groups = cond.locator('.group')
@@ -119,6 +119,16 @@ async function fillConditions(page: Page): Promise<void> {
   await sign(page, cond)
   await expect(cond.locator('.sign__img')).toBeVisible()
 
+  if (certificate) {
+    const row = cond.locator('.doc').filter({ hasText: '产品合格证' })
+    const chooser = page.waitForEvent('filechooser')
+    await row.getByRole('button', { name: '上传' }).click()
+    await (await chooser).setFiles({ name: '合格证.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') })
+    await expect(row.getByText('附件1')).toBeVisible()
+    await cond.getByRole('button', { name: '下一步' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/testdetail/testdetail')
+    return
+  }
   await cond.getByRole('button', { name: '下一步' }).click()
   // no 产品合格证 uploaded: the server's notice, then on
   const notice = page.getByRole('dialog').filter({ hasText: '请上传：产品合格证' })
@@ -198,14 +208,17 @@ test('a device from the device list to submitted: conditions, items, tag check, 
   expect(updates.map((u) => u.body)).toEqual([{ applyId: 'apply-2', deviceId: id, loginName: '10001', status: 2 }])
 })
 
-test('前往绑定 goes back to the device form; 下一步 again keeps one device', async ({ page, standIn }) => {
+test('with the certificate uploaded no notice; 前往绑定 goes back to the device form; 下一步 again keeps one device', async ({
+  page,
+  standIn,
+}) => {
   await simulateReader(page)
   const before = await standIn.state<Seeded>('testing')
   const apply = before.applies.find((a) => a.row.id === 'apply-2' && a.status === 2)!.row
   const known = before.devices.map((d) => d.deviceId)
   await openDevices(page, apply.applyNo)
   await addDevice(page)
-  await fillConditions(page)
+  await fillConditions(page, true)
   const detail = await fillItems(page)
 
   await standIn.override('judgementDeviceRFID', { body: { code: 403, content: '未绑定rfid' } })
