@@ -1,6 +1,7 @@
 // The testing line: application lists, clock records, the devices of an application and the
 // submit of a tested application.
-import { BadRequest, expectForm, expectJson, expectMethod, expectQuery, ok, type ApiRequest, type Reply } from '../http'
+import { BadRequest, expectForm, expectJson, expectQuery, ok, type ApiRequest, type Reply } from '../http'
+import { storeFile, theUploadedFile } from '../files'
 import { pageSlice } from '../paging'
 import { appliesInRectification, type ClockRecord, type SeededApply, type SeededDevice } from '../testingData'
 import type { World } from '../world'
@@ -156,16 +157,10 @@ export const testingEndpoints: Endpoints = {
   },
 
   leaveClockFileUpload(req, world) {
-    expectMethod(req, 'POST')
-    if (!req.contentType.startsWith('multipart/form-data'))
-      throw new BadRequest(`leaveClockFileUpload needs multipart/form-data, got "${req.contentType || 'none'}"`)
-    const file = req.files.find((f) => f.field === 'file')
-    if (!file || req.files.length !== 1) throw new BadRequest('leaveClockFileUpload: one file under "file"')
+    const file = theUploadedFile(req, 'file')
     for (const key of ['applyId', 'submit', 'carNo', 'clockAddr'])
       if (!(key in req.form)) throw new BadRequest(`leaveClockFileUpload: missing field "${key}"`)
-    const ext = /\.(png|jpe?g|gif|webp|svg)$/i.exec(file.name)?.[1]?.toLowerCase() ?? 'jpg'
-    const path = `/userfiles/clock/${encodeURIComponent(req.form.applyId ?? '')}/${nextId(world, 'leave')}.${ext}`
-    world.files.set(path, { type: file.type || 'image/jpeg', data: file.data })
+    const path = storeFile(world, 'clock', req.form.applyId ?? '', file)
     return ok({ code: 200, msg: '上传成功', url: [path] })
   },
 
