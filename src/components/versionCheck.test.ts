@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeRuntime } from '../../tests/fakeRuntime'
-import { flush, HOLD, mountApp, user, type MountOptions, type Mounted } from '../../tests/harness'
+import { flush, HOLD, mountApp, tap, user, type MountOptions, type Mounted } from '../../tests/harness'
 import { config } from '../config'
-import { navigateBack, navigateTo } from '../platform/nav'
+import { navigateBack, navigateTo, switchTab } from '../platform/nav'
 import { resetRuntimeAdapter, setRuntimeAdapter, type PlatformCode } from '../platform/runtime'
 import type { VersionReply } from '../types/version'
 import { checkAppUpdata, type VersionCheckPage } from './versionCheck'
@@ -211,6 +211,35 @@ describe('the workbench\'s "未登陆" modal', () => {
     pending.reply({ code: 0 })
     await flush()
     expect(app.dialogs.modals().map((m) => m.title)).toEqual(['未登陆'])
+  })
+})
+
+describe('检查更新 in the personal centre', () => {
+  type Answer = { body: unknown; status?: number } | 'none'
+  it.each<[string, Answer, string[]]>([
+    ['code 200', { body: { code: 200 } }, [LATEST]],
+    ['code 5', { body: { code: 5, content: '维护中' } }, [LATEST]],
+    ['HTTP 500 with a JSON code', { body: { code: 0 }, status: 500 }, []],
+    ['HTTP 500 with HTML', { body: '<html>Internal Server Error</html>', status: 500 }, []],
+    ['an HTML page', { body: '<html>维护中</html>' }, []],
+    ['an empty body', { body: '' }, []],
+    ['JSON with no code', { body: { content: '?' } }, []],
+    ['no reply', 'none', []],
+  ])('%s', async (_name, answer, toasts) => {
+    await open()
+    await switchTab('/pages/mine/mine')
+    await flush()
+    app.server.on('getAppVersion', () => HOLD)
+    const before = app.dialogs.events.length
+    await tap(app.page(), '检查更新')
+    const sent = await app.server.next('getAppVersion')
+    if (answer === 'none') sent.fail('timeout')
+    else sent.reply(answer.body, answer.status)
+    await flush()
+    expect(app.dialogs.toasts()).toEqual(toasts)
+    expect(app.dialogs.events.slice(before).filter((e) => e.kind !== 'toast')).toEqual([])
+    expect(app.store.hasLogin).toBe(true)
+    expect(app.stackRoutes()).toEqual(['pages/mine/mine'])
   })
 })
 

@@ -1,5 +1,6 @@
 // The version check shared by the workbench and the personal centre. A reply that demands an
 // update logs out first; Android then opens the forced update page, iOS the App Store.
+import { replyOutcome } from '../api/client'
 import { getAppVersion } from '../api/version'
 import { modal, toast } from '../platform/dialogs'
 import { logError } from '../platform/log'
@@ -94,8 +95,10 @@ async function runCheck(page: VersionCheckPage, opts: VersionCheckOptions): Prom
   const version = await getVersion()
   if (!version) return
   const reply = await getAppVersion({ version, type: platform })
-  // no reply: nothing is shown
-  if (!reply) return
+  // no reply, and a broken one (an HTTP error, a body that is not a JSON object, no numeric
+  // code): nothing is shown; "当前已是最新版本" would report a failure as success
+  const outcome = replyOutcome(reply)
+  if (!reply || outcome === 'none' || outcome === 'broken') return
   if (opts.alive && !opts.alive()) return
   handleVersionReply(reply, page, platform, opts)
 }

@@ -141,4 +141,24 @@ describe('login page', () => {
     expect(localStorage.getItem('userinfo')).toBeNull()
     expect(localStorage.getItem('hasLogin')).toBe('1')
   })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no loginName', { loginName: undefined }],
+    ['an empty loginName', { loginName: '' }],
+    ['a loginName that is a number', { loginName: 10001 }],
+  ])('a 200 with %s is a failed login: 登录失败, no binding, nothing stored, the form kept', async (_name, change) => {
+    await openLogin({ cid: 'cid-1' })
+    const root = app.page()
+    fill(root, '10001', '123456')
+    await submit(root)
+    ;(await app.server.next('login')).reply({ ...demoReply, ...change })
+    await flush()
+    expect(app.dialogs.toasts()).toEqual(['登录失败'])
+    expect(app.dialogs.events).toContainEqual({ kind: 'toast', title: '登录失败', icon: 'error', duration: 1500 })
+    expect(app.server.to('bindClientId')).toEqual([])
+    expect(app.store.hasLogin).toBe(false)
+    expect(localStorage.getItem('userinfo')).toBeNull()
+    expect(app.stackRoutes()).toEqual(['pages/login/login'])
+    expect(Array.from(root.querySelectorAll('input')).slice(0, 2).map((i) => i.value)).toEqual(['10001', '123456'])
+  })
 })

@@ -1,19 +1,15 @@
 // What the forced update card shows: the sanitised description and the footer.
-import DOMPurify from 'dompurify'
+import { sanitizeServerMarkup } from '../../lib/serverMarkup'
 
 export const DEFAULT_DESC = '<p>1.修复已知问题</p>'
 
 /**
- * The server's description as safe markup: simple formatting only, no script, no event
- * handlers, no styles or forms. A missing or empty one (also once cleaned) gives the default.
+ * The server's description as safe markup (the shared setting for server markup). A missing or
+ * empty one (also once cleaned) gives the default.
  */
 export function descriptionHtml(content: string | undefined): string {
   if (!content || !content.trim()) return DEFAULT_DESC
-  const clean = DOMPurify.sanitize(content, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-    FORBID_ATTR: ['style'],
-  })
+  const clean = sanitizeServerMarkup(content)
   return clean.trim() ? clean : DEFAULT_DESC
 }
 
