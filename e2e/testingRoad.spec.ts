@@ -1,0 +1,87 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, logIn, test } from './fixtures'
+
+// the test's fake position, somewhere on the road application's site
+test.use({ geolocation: { latitude: 30.2794, longitude: 120.0358 }, permissions: ['geolocation'] })
+
+const route = (page: Page, r: string) => page.locator(`section.page[data-route="${r}"]:visible`)
+const workbench = (page: Page) => route(page, 'pages/index/index').locator('.section').first()
+
+/** A finger drawn from right to left over the element, as on the phone. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to swipe')
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const from = box.x + box.width - 20
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - i * 25, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+async function confirmDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: text })
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button', { name: '确定' }).click()
+}
+
+test('testing road: clock in, open the devices, delete a saved device, submit and find it tested', async ({ page, standIn }) => {
+  void standIn
+  await page.goto('/')
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await logIn(page)
+  await expect(workbench(page).getByRole('button', { name: /检测中/ })).toContainText('3')
+  await expect(workbench(page).getByRole('button', { name: /已检测/ })).toContainText('12')
+
+  await workbench(page).getByRole('button', { name: /检测中/ }).click()
+  const list = route(page, 'pages/notest/notest')
+  await expect(list.locator('.nav-title')).toHaveText('检测中申检单')
+  const card = list.locator('[data-test="card"]').filter({ hasText: '检测单号:SJ20261204' })
+
+  // no arrival yet: the clock page opens
+  await card.locator('.company').click()
+  await expect(page.getByText('请先到达打卡！')).toBeVisible()
+  const clock = route(page, 'pages/clock/clock')
+  await expect(clock).toBeVisible()
+  await expect(clock.getByText('暂无打卡记录')).toBeVisible()
+  await clock.getByRole('button', { name: '到达' }).click()
+  await expect(page.getByText('到达打卡成功')).toBeVisible()
+
+  // the list in state 2 replaces the clock page
+  await expect(list.locator('.nav-title')).toHaveText('检测中申检单')
+  await expect(route(page, 'pages/clock/clock')).toHaveCount(0)
+  const arrival = (await standIn.log()).find((e) => e.endpoint === 'arriveClockApply')
+  const sent = arrival?.body as { clockLatitude: number; clockLongitude: number }
+  // the longitude travels as clockLatitude (GCJ-02 lies a little east and north of WGS-84 here)
+  expect(sent.clockLatitude).toBeGreaterThan(120.03)
+  expect(sent.clockLongitude).toBeLessThan(30.3)
+
+  await card.locator('.company').click()
+  const devices = route(page, 'pages/equiplist/equiplist')
+  await expect(devices.locator('.nav-title')).toHaveText('设备列表')
+  const rows = devices.locator('[data-test="device"]')
+  await expect(rows).toHaveCount(2)
+  const saved = devices.locator('.row-cell').filter({ hasText: '暂存' })
+
+  await swipeLeft(page, saved)
+  await saved.getByRole('button', { name: '删除' }).click()
+  await confirmDialog(page, '确认删除吗？')
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(rows).toHaveCount(1)
+  await expect(rows.first()).toContainText('已提交')
+
+  await devices.getByRole('button', { name: '提交', exact: true }).click()
+  await confirmDialog(page, '确认提交吗？')
+  await expect(page.getByText('提交成功')).toBeVisible()
+  const tested = route(page, 'pages/notest/notest')
+  await expect(tested.locator('.nav-title')).toHaveText('已检测申检单')
+  await expect(tested.locator('[data-test="card"]').filter({ hasText: '检测单号:SJ20261204' })).toBeVisible()
+
+  // the back key of a list leads to the workbench, whose tiles follow
+  await page.goBack()
+  await expect(route(page, 'pages/index/index')).toBeVisible()
+  await expect(workbench(page).getByRole('button', { name: /检测中/ })).toContainText('2')
+  await expect(workbench(page).getByRole('button', { name: /已检测/ })).toContainText('13')
+})
