@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { picture } from '../../../tests/fakeCamera'
 import { expectButtonHabits } from '../../../tests/habits'
-import { findByText, flush, HOLD, mountApp, user, type Mounted } from '../../../tests/harness'
+import { findByText, flush, HOLD, mountApp, user, warmPages, type Mounted } from '../../../tests/harness'
 import { quietWorkbench } from '../../../tests/quietReplies'
 import { checkClock } from '../../../fixtures/testing'
 import { navigateTo } from '../../platform/nav'
 
 let app: Mounted
+warmPages(() => import('./clock.vue'), () => import('../notest/notest.vue'))
 afterEach(() => app?.unmount())
 
 async function open(query: Record<string, string | number> = { id: 'A1', type: 0, checkerId: 'C9' }, replies: Record<string, unknown> = {}) {

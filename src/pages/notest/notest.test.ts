@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { findByText, flush, HOLD, mountApp, NO_REPLY, user, type Mounted } from '../../../tests/harness'
+import { findByText, flush, HOLD, mountApp, NO_REPLY, user, warmPages, type Mounted } from '../../../tests/harness'
 import { quietWorkbench } from '../../../tests/quietReplies'
 import { checkApply, checkClock } from '../../../fixtures/testing'
 import { navigateBack, navigateTo, pressBack } from '../../platform/nav'
@@ -7,6 +7,7 @@ import { getStorageSync } from '../../platform/storage'
 import type { CheckApply } from '../../types/testing'
 
 let app: Mounted
+warmPages(() => import('./notest.vue'), () => import('../equiplist/equiplist.vue'))
 afterEach(() => app?.unmount())
 
 async function open(query: Record<string, string | number>, replies: Record<string, unknown> = {}) {
