@@ -29,7 +29,7 @@ interface FixedTile {
   query?: QueryInput
 }
 
-const pic = (name: string) => `${import.meta.env.BASE_URL}static/workbench/${name}.svg`
+const pic = (name: string) => `${import.meta.env.BASE_URL}static/workbench/${name}.png`
 
 export const INSPECTION_SECTION = '检查业务'
 
