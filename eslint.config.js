@@ -7,7 +7,7 @@ import { vantStyles } from './scripts/eslint-vant-styles.mjs'
 import { layerRules } from './scripts/layers.mjs'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', '.vite/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', '.vite/**', 'bench/.out/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   ...vue.configs['flat/recommended'],

@@ -1,0 +1,457 @@
+// `npm run bench`: builds the app and its floor, serves both on the stand-in, runs the Node bench
+// and drives Chromium at phone size (CPU 4× slower) for the start, page, stack and payload figures.
+// Prints a table of figure, app, floor and ratio, and writes it to bench/results.json.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { join, resolve, sep } from 'node:path'
+import { brotliCompressSync } from 'node:zlib'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright'
+import { findChromium } from '../scripts/chromium.mjs'
+import { build } from 'vite'
+
+const ROOT = resolve(import.meta.dirname, '..')
+const OUT = join(ROOT, 'bench', '.out')
+const BIN = join(ROOT, 'node_modules', '.bin')
+const PORT = Number(process.env.BENCH_PORT ?? 4574)
+// at least 7 for figures to report; fewer only to try the script out
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const CPU_SLOWDOWN = 4
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true }
+
+interface Row {
+  figure: string
+  unit: string
+  app: number | null
+  floor: number | null
+  /** app ÷ floor, or how many times faster for the payload */
+  ratio: number | null
+  target?: string
+  note?: string
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
+}
+const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits
+const kb = (bytes: number) => round(bytes / 1024, 1)
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer()
+    probe.once('error', fail)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number }
+      probe.close(() => done(port))
+    })
+  })
+}
+
+/** The stand-in as `npm start` runs it, serving one built folder. */
+async function standIn(dir: string, port: number): Promise<{ url: string; stop: () => void }> {
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'backoffice/main.ts', '--serve', dir, '--port', String(port), '--quiet'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  const url = `http://127.0.0.1:${port}/`
+  await new Promise<void>((done, fail) => {
+    child.once('exit', (code) => fail(new Error(`the stand-in on ${port} stopped (${code})`)))
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes(url)) done()
+    })
+  })
+  child.removeAllListeners('exit')
+  return { url, stop: () => child.kill() }
+}
+
+// ---------- builds ----------
+
+interface Manifest {
+  [src: string]: { file: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; css?: string[] }
+}
+
+function buildAll(): { app: Manifest; floor: Manifest } {
+  const vite = join(BIN, 'vite')
+  execFileSync(vite, ['build', '--manifest', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' })
+  execFileSync(vite, ['build', '--config', 'bench/floor/vite.config.ts', '--manifest', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  })
+  const read = (dir: string) => JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Manifest
+  return { app: read(join(ROOT, 'dist')), floor: read(join(OUT, 'floor')) }
+}
+
+async function buildPayload(): Promise<string> {
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      outDir: join(OUT, 'payload'),
+      emptyOutDir: true,
+      lib: { entry: join(ROOT, 'bench', 'payload.ts'), name: 'payloadBench', formats: ['iife'], fileName: () => 'payload.js' },
+    },
+  })
+  return join(OUT, 'payload', 'payload.js')
+}
+
+/** The largest page chunk (raw, brotli) and how many pages outside the start have a chunk of their own. */
+function pageChunks(manifest: Manifest, dir: string, pageFiles: string[], atStart: number) {
+  const lazy = pageFiles.map((src) => manifest[src]).filter((m) => m?.isDynamicEntry)
+  const ownChunks = new Set(lazy.map((m) => m!.file)).size
+  let largest = { src: '', raw: 0, br: 0 }
+  for (const m of lazy) {
+    const text = readFileSync(join(dir, m!.file))
+    if (text.length > largest.raw) largest = { src: m!.src ?? m!.file, raw: text.length, br: brotliCompressSync(text).length }
+  }
+  return { pages: pageFiles.length, outsideStart: pageFiles.length - atStart, ownChunks, largest }
+}
+
+const pageFilesOf = (dir: string, prefix: string): string[] =>
+  readdirSync(join(ROOT, dir), { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.vue'))
+    .map((f) => `${prefix}${f.split(sep).join('/')}`)
+
+// ---------- the browser ----------
+
+/** Installed before any script of the page: marks the frame after which `ready` first holds. */
+const WATCH = ({ mode, badges }: { mode: string; badges: number }) => {
+  const w = window as unknown as { __ready?: number; __tapAt?: number; __opened?: number; __openWhen?: string }
+  const visible = (el: Element) => el.getClientRects().length > 0
+  const numbers = () =>
+    [...document.querySelectorAll('.van-badge')].filter((b) => /^\d+\+?$/.test((b.textContent ?? '').trim())).length
+  const ready: Record<string, () => boolean> = {
+    floor: () => document.querySelectorAll('[data-tile]').length === 8 && numbers() === 8 && !!document.querySelector('.van-tabbar'),
+    in: () => document.querySelectorAll('[data-tile]').length > 0 && numbers() >= badges && !!document.querySelector('.tab-bar'),
+    out: () =>
+      document.querySelectorAll('[data-tile]').length > 0 &&
+      [...document.querySelectorAll('.van-dialog')].some((d) => visible(d) && (d.textContent ?? '').includes('未登陆')),
+  }
+  const check = () => {
+    if (w.__ready === undefined && ready[mode]?.()) {
+      w.__ready = -1
+      requestAnimationFrame(() => (w.__ready = performance.now()))
+    }
+    if (w.__openWhen && w.__opened === undefined && document.querySelector(w.__openWhen)) {
+      w.__opened = -1
+      requestAnimationFrame(() => (w.__opened = performance.now()))
+    }
+  }
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+  addEventListener('pointerdown', () => (w.__tapAt = performance.now()), true)
+}
+
+interface Loaded {
+  ms: number
+  jsRaw: number
+  cssRaw: number
+  wire: number
+}
+
+async function phonePage(browser: Browser, storageState?: Awaited<ReturnType<BrowserContext['storageState']>>) {
+  const context = await browser.newContext({ ...PHONE, storageState })
+  // tsx keeps function names with a helper that the page lacks, in every function passed to it
+  await context.addInitScript({ content: 'window.__name = (f) => f' })
+  const page = await context.newPage()
+  if (process.env.BENCH_DEBUG) {
+    page.on('console', (m) => console.log(`[page] ${m.text()}`))
+    page.on('pageerror', (e) => console.log(`[page error] ${e.message}`))
+  }
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page, cdp }
+}
+
+/** One cold start: a fresh context, no cache, until the mode's first screen is drawn. */
+async function coldStart(browser: Browser, url: string, mode: string, badges: number, state?: Parameters<typeof phonePage>[1]) {
+  const { context, page } = await phonePage(browser, state)
+  try {
+    await page.addInitScript(WATCH, { mode, badges })
+    await page.goto(url, { waitUntil: 'commit' })
+    await page.waitForFunction(() => ((window as { __ready?: number }).__ready ?? -1) > 0, undefined, { timeout: 30_000 })
+    return await page.evaluate((): Loaded => {
+      const ms = (window as unknown as { __ready: number }).__ready
+      const loaded = performance
+        .getEntriesByType('resource')
+        .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming && e.responseEnd <= ms)
+      const sum = (re: RegExp, key: 'decodedBodySize' | 'encodedBodySize') =>
+        loaded.filter((e) => re.test(new URL(e.name).pathname)).reduce((n, e) => n + e[key], 0)
+      return {
+        ms,
+        jsRaw: sum(/\.js$/, 'decodedBodySize'),
+        cssRaw: sum(/\.css$/, 'decodedBodySize'),
+        wire: sum(/\.(js|css)$/, 'encodedBodySize'),
+      }
+    })
+  } finally {
+    await context.close()
+  }
+}
+
+/** How many count badges the workbench shows once every reply is in. */
+async function settledBadges(browser: Browser, url: string, state: Parameters<typeof phonePage>[1]): Promise<number> {
+  const { context, page } = await phonePage(browser, state)
+  try {
+    await page.goto(url, { waitUntil: 'networkidle' })
+    await page.waitForTimeout(1000)
+    return await page.evaluate(
+      () => [...document.querySelectorAll('.tile-badge .van-badge')].filter((b) => /^\d+\+?$/.test((b.textContent ?? '').trim())).length,
+    )
+  } finally {
+    await context.close()
+  }
+}
+
+async function loggedInState(browser: Browser, url: string) {
+  const { context, page } = await phonePage(browser)
+  try {
+    await page.goto(url)
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    const login = page.locator('section.page[data-route="pages/login/login"]')
+    await login.getByPlaceholder('请输入工号').fill(process.env.DEMO_JOB_NO ?? '10001')
+    await login.getByPlaceholder('请输入密码').fill(process.env.DEMO_PASSWORD ?? '123456')
+    await login.getByRole('button', { name: '确认登录' }).click()
+    await page.locator('section.page[data-route="pages/index/index"]').waitFor()
+    await page.waitForLoadState('networkidle')
+    return await context.storageState()
+  } finally {
+    await context.close()
+  }
+}
+
+/** Taps `tap` and waits for `drawn`; ms from the tap to the frame after it appears. */
+async function timedOpen(page: Page, tap: () => Promise<void>, drawn: string): Promise<number> {
+  await page.evaluate((sel) => {
+    const w = window as unknown as { __opened?: number; __openWhen?: string; __tapAt?: number }
+    w.__opened = undefined
+    w.__tapAt = undefined
+    w.__openWhen = sel
+  }, drawn)
+  await tap()
+  await page.waitForFunction(() => ((window as { __opened?: number }).__opened ?? -1) > 0, undefined, { timeout: 30_000 })
+  return page.evaluate(() => {
+    const w = window as unknown as { __opened: number; __tapAt: number }
+    return w.__opened - w.__tapAt
+  })
+}
+
+// ---------- the figures ----------
+
+function nodeFigures(rows: Row[]): void {
+  const file = join(OUT, 'node-bench.json')
+  execFileSync(join(BIN, 'vitest'), ['bench', '--run', '--project', 'unit', '--outputJson', file], { cwd: ROOT, stdio: 'inherit' })
+  const report = JSON.parse(readFileSync(file, 'utf8')) as {
+    files: Array<{ groups: Array<{ fullName: string; benchmarks: Array<{ name: string; median: number }> }> }>
+  }
+  for (const group of report.files.flatMap((f) => f.groups)) {
+    const app = group.benchmarks.find((b) => b.name === 'rgbJsonBody')
+    const floor = group.benchmarks.find((b) => b.name !== 'rgbJsonBody')
+    if (!app || !floor) continue
+    const name = group.fullName.split(' > ').pop() ?? group.fullName
+    rows.push({
+      figure: `payload, Node, ${name}`,
+      unit: 'ms',
+      app: round(app.median, 2),
+      floor: round(floor.median, 2),
+      ratio: round(floor.median / app.median, 1),
+      target: '≥ 3× faster',
+    })
+  }
+}
+
+async function browserPayload(browser: Browser, script: string, rows: Row[]): Promise<void> {
+  const { context, page } = await phonePage(browser)
+  try {
+    await page.setContent('<!doctype html><title>payload</title>')
+    await page.addScriptTag({ path: script })
+    const results = await page.evaluate(
+      (runs) => (window as unknown as { payloadBench: { measure(n: number): Array<{ size: string; app: number; floor: number }> } }).payloadBench.measure(runs),
+      RUNS,
+    )
+    for (const r of results)
+      rows.push({
+        figure: `payload, browser, signed pad ${r.size}`,
+        unit: 'ms',
+        app: round(r.app, 1),
+        floor: round(r.floor, 1),
+        ratio: round(r.floor / r.app, 1),
+        target: '≥ 3× faster',
+      })
+  } finally {
+    await context.close()
+  }
+}
+
+async function startFigures(browser: Browser, app: string, floor: string, rows: Row[]): Promise<void> {
+  const state = await loggedInState(browser, app)
+  const badges = await settledBadges(browser, app, state)
+  const runs = { floor: [] as Loaded[], in: [] as Loaded[], out: [] as Loaded[] }
+  // one warm-up of each, then the runs interleaved so that a noisy moment hits all three
+  for (let i = 0; i <= RUNS; i++) {
+    const f = await coldStart(browser, floor, 'floor', 0)
+    const a = await coldStart(browser, app, 'in', badges, state)
+    const o = await coldStart(browser, app, 'out', 0)
+    if (i === 0) continue
+    runs.floor.push(f)
+    runs.in.push(a)
+    runs.out.push(o)
+  }
+  const m = (list: Loaded[], key: keyof Loaded) => median(list.map((l) => l[key]))
+  const floorMs = m(runs.floor, 'ms')
+  for (const [mode, label] of [
+    ['in', 'logged in'],
+    ['out', 'logged out'],
+  ] as const)
+    rows.push({
+      figure: `cold start, ${label}`,
+      unit: 'ms',
+      app: round(m(runs[mode], 'ms'), 0),
+      floor: round(floorMs, 0),
+      ratio: round(m(runs[mode], 'ms') / floorMs, 2),
+      target: '≤ 1.3',
+    })
+  const bytes = (key: 'jsRaw' | 'cssRaw' | 'wire', label: string, target?: string) =>
+    rows.push({
+      figure: `first screen ${label}`,
+      unit: 'KB',
+      app: kb(m(runs.in, key)),
+      floor: kb(m(runs.floor, key)),
+      ratio: round(m(runs.in, key) / m(runs.floor, key), 2),
+      target,
+    })
+  bytes('jsRaw', 'JS, raw')
+  bytes('cssRaw', 'CSS, raw')
+  const total = (l: Loaded) => l.jsRaw + l.cssRaw
+  rows.push({
+    figure: 'first screen JS + CSS, raw',
+    unit: 'KB',
+    app: kb(median(runs.in.map(total))),
+    floor: kb(median(runs.floor.map(total))),
+    ratio: round(median(runs.in.map(total)) / median(runs.floor.map(total)), 2),
+    target: '≤ 1.25',
+  })
+  bytes('wire', 'JS + CSS, compressed', '≤ 1.25')
+}
+
+function chunkFigures(manifests: ReturnType<typeof buildAll>, rows: Row[]): void {
+  // the four pages a start can show are in the main bundle on purpose
+  const app = pageChunks(manifests.app, join(ROOT, 'dist'), pageFilesOf('src/pages', 'src/pages/'), 4)
+  const floor = pageChunks(manifests.floor, join(OUT, 'floor'), ['OneLine.vue'], 0)
+  rows.push({
+    figure: 'largest page chunk, raw',
+    unit: 'KB',
+    app: kb(app.largest.raw),
+    floor: kb(floor.largest.raw),
+    ratio: round(app.largest.raw / floor.largest.raw, 1),
+    note: app.largest.src,
+  })
+  rows.push({
+    figure: 'largest page chunk, brotli',
+    unit: 'KB',
+    app: kb(app.largest.br),
+    floor: kb(floor.largest.br),
+    ratio: round(app.largest.br / floor.largest.br, 1),
+  })
+  rows.push({
+    figure: 'pages outside the start with a lazy chunk of their own',
+    unit: 'pages',
+    app: app.ownChunks,
+    floor: null,
+    ratio: null,
+    target: `all ${app.outsideStart} of ${app.pages}`,
+  })
+}
+
+/** The floor of the page figures: the floor app's tile opening its one-line lazy page. */
+async function floorOpening(browser: Browser, floor: string): Promise<number> {
+  const times: number[] = []
+  for (let i = 0; i <= RUNS; i++) {
+    const { context, page } = await phonePage(browser)
+    try {
+      await page.addInitScript(WATCH, { mode: 'floor', badges: 0 })
+      await page.goto(floor)
+      await page.locator('[data-tile]').first().waitFor()
+      const ms = await timedOpen(page, () => page.locator('[data-tile]').first().tap(), '[data-one-line]')
+      if (i > 0) times.push(ms)
+    } finally {
+      await context.close()
+    }
+  }
+  return median(times)
+}
+
+const built = (route: string) => existsSync(join(ROOT, 'src', `${route}.vue`))
+
+async function pageFigures(browser: Browser, floor: string, rows: Row[]): Promise<void> {
+  const oneLine = await floorOpening(browser, floor)
+  const wanted = [
+    { figure: 'page opening: device list, 50 devices', routes: ['pages/notest/notest', 'pages/equiplist/equiplist'] },
+    { figure: 'page opening: test details, 60 items', routes: ['pages/testcond/testcond', 'pages/testdetail/testdetail'] },
+  ]
+  for (const w of wanted) {
+    const missing = w.routes.filter((r) => !built(r))
+    console.log(`skipped: ${w.figure}: ${missing.join(', ')} not built yet`)
+    rows.push({ figure: w.figure, unit: 'ms', app: null, floor: round(oneLine, 0), ratio: null, target: '≤ 2, < 100 ms', note: `skipped: ${missing.join(', ')} not built yet` })
+  }
+}
+
+function stackFigures(rows: Row[]): void {
+  const road = ['pages/notest/notest', 'pages/equiplist/equiplist', 'pages/equipform/equipform', 'pages/testcond/testcond']
+  const missing = road.filter((r) => !built(r))
+  if (missing.length) {
+    console.log(`skipped: deep stack: ${missing.join(', ')} not built yet`)
+    rows.push({ figure: 'deep stack heap, 3rd ÷ 1st round trip', unit: 'MB', app: null, floor: null, ratio: null, target: '≤ 1.1', note: `skipped: ${missing.join(', ')} not built yet` })
+  }
+}
+
+function printTable(rows: Row[]): void {
+  const cells = rows.map((r) => [
+    r.figure,
+    r.unit,
+    r.app === null ? '—' : String(r.app),
+    r.floor === null ? '—' : String(r.floor),
+    r.ratio === null ? '—' : String(r.ratio),
+    r.target ?? '',
+    r.note ?? '',
+  ])
+  const head = ['figure', 'unit', 'app', 'floor', 'ratio', 'target', 'note']
+  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i]!.length)))
+  const line = (c: string[]) => c.map((v, i) => v.padEnd(widths[i]!)).join('  ').trimEnd()
+  console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`)
+  for (const c of cells) console.log(line(c))
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('no Chromium: apt-get install chromium, or set CHROMIUM_PATH')
+  const rows: Row[] = []
+  const manifests = buildAll()
+  const payload = await buildPayload()
+  chunkFigures(manifests, rows)
+  if (!process.env.BENCH_SKIP_NODE) nodeFigures(rows)
+  const app = await standIn('dist', PORT)
+  const floor = await standIn(join(OUT, 'floor'), await freePort())
+  const browser = await chromium.launch({ executablePath, headless: true })
+  try {
+    await startFigures(browser, app.url, floor.url, rows)
+    await pageFigures(browser, floor.url, rows)
+    stackFigures(rows)
+    await browserPayload(browser, payload, rows)
+  } finally {
+    await browser.close()
+    app.stop()
+    floor.stop()
+  }
+  printTable(rows)
+  const file = join(ROOT, 'bench', 'results.json')
+  writeFileSync(file, `${JSON.stringify({ when: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows }, null, 2)}\n`)
+  console.log(`\nwritten to ${file} (${kb(statSync(file).size)} KB)`)
+}
+
+main().catch((e: unknown) => {
+  console.error(e)
+  process.exit(1)
+})
