@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { playwright } from '@vitest/browser-playwright'
@@ -13,6 +14,8 @@ export default defineConfig({
     projects: [
       {
         extends: true,
+        // jsdom draws no styles: Vant's per-component style modules load as nothing
+        resolve: { alias: [{ find: /^vant\/es\/[\w-]+\/style\/index$/, replacement: fileURLToPath(new URL('tests/noStyle.ts', import.meta.url)) }] },
         test: {
           name: 'unit',
           // page tests import their page chunks on first use: on a loaded machine that alone can
@@ -23,8 +26,6 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'backoffice/**/*.test.ts', 'tests/**/*.test.ts'],
           exclude: ['**/*.browser.test.ts'],
           setupFiles: ['tests/setup.ts'],
-          // Vant's per-component style modules import CSS, which only Vite can load
-          server: { deps: { inline: [/vant[\\/]es[\\/][^\\/]+[\\/]style/] } },
           benchmark: { include: ['bench/**/*.bench.ts'] },
         },
       },
