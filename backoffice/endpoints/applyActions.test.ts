@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { BadRequest, type ApiRequest } from '../http'
 import { seedWorld, type World } from '../world'
 import { applyActionsEndpoints } from './applyActions'
+import { testingEndpoints } from './testing'
 
 function request(endpoint: string, body: unknown, opts: { contentType?: string; query?: Record<string, string> } = {}): ApiRequest {
   const raw = body === undefined ? '' : JSON.stringify(body)
@@ -19,7 +20,7 @@ function request(endpoint: string, body: unknown, opts: { contentType?: string; 
 }
 
 async function call(world: World, endpoint: string, body: unknown, opts?: Parameters<typeof request>[2]) {
-  const handler = applyActionsEndpoints[endpoint]
+  const handler = applyActionsEndpoints[endpoint] ?? testingEndpoints[endpoint]
   if (!handler) throw new Error(`no handler ${endpoint}`)
   return (await handler(request(endpoint, body, opts), world)).body as Record<string, unknown>
 }
@@ -120,5 +121,52 @@ describe('start, reminder and reset', () => {
 
   it('the reset takes status 2 only', async () => {
     await expect(call(seedWorld(), 'updateCheckingApplyStatus', { id: 'a1', status: 1 })).rejects.toThrow(BadRequest)
+  })
+})
+
+describe('the actions change the lists', () => {
+  const list = async (world: World, senderId: string, status: number) =>
+    (
+      ((
+        await call(world, 'applyList', {
+          senderId,
+          status,
+          type: '0',
+          pageNo: null,
+          pageSize: null,
+          applyProjectname: '',
+          longitude: '',
+          latitude: '',
+          flagCode: 'KVRB',
+        })
+      ).checkApplies ?? []) as Array<Record<string, unknown>>
+    ).map((r) => [r.id, r.islock, r.overStatus, r.transfer])
+
+  it('a claim joins the 未检测 list as self-claimed; its start moves it to 检测中', async () => {
+    const world = seedWorld()
+    await call(world, 'saveCheckApplyArrangments', { employeeId: '10001', checkApplyId: 'wait-2' })
+    expect(await list(world, '10001', 1)).toContainEqual(['wait-2', 2, 0, '0'])
+    await call(world, 'starttime', undefined, { query: { id: 'wait-2' } })
+    expect((await list(world, '10001', 1)).map((r) => r[0])).not.toContain('wait-2')
+    expect((await list(world, '10001', 2)).map((r) => r[0])).toContain('wait-2')
+  })
+
+  it('a transfer hands the application to the new leader, marked 已转移', async () => {
+    const world = seedWorld()
+    await call(world, 'checkTransferApply', { applyId: 'apply-road-1', checkerId: '10002', status: '2' })
+    expect((await list(world, '10001', 2)).map((r) => r[0])).not.toContain('apply-road-1')
+    expect(await list(world, '10002', 2)).toContainEqual(['apply-road-1', 1, 0, '1'])
+  })
+
+  it('an overrule marks the application pending; a refusal marks it refused; an agreement takes it off the lists', async () => {
+    const world = seedWorld()
+    await call(world, 'saveApplyOverrule', { applyId: 'apply-1', remark: '重复申检', submit: '10001', url: '/p/1.jpg' })
+    expect(await list(world, '10001', 1)).toContainEqual(['apply-1', 1, 1, '0'])
+    const id = world.workbench.overrules.find((o) => o.applyId === 'apply-1')!.id
+    await call(world, 'updateApplyOverrule', { id, status: 3, reason: '请按期检测' })
+    expect(await list(world, '10001', 1)).toContainEqual(['apply-1', 1, 3, '0'])
+    const pending = world.workbench.overrules.find((o) => o.applyId === 'apply-3' && o.status === 1)!
+    await call(world, 'updateApplyOverrule', { id: pending.id, status: 2, applyStatus: 1 })
+    expect((await list(world, '10001', 1)).map((r) => r[0])).not.toContain('apply-3')
   })
 })

@@ -1,7 +1,8 @@
 // The actions on a testing application: claiming, starting, team members, transfer, overrule
 // requests and their review, reminders and the reset of a tested application.
 import { BadRequest, expectJson, expectMethod, expectQuery, expectShape, ok, type ApiRequest } from '../http'
-import { CLAIMS_PER_DAY, dayOf, type Tester } from '../applyActionsData'
+import { CLAIMS_PER_DAY, dayOf, type ClaimableApply, type Tester } from '../applyActionsData'
+import type { SeededApply } from '../testingData'
 import { findUser, type World } from '../world'
 import type { Endpoints } from './index'
 
@@ -9,9 +10,63 @@ function texts(v: unknown): string {
   return typeof v === 'number' ? String(v) : typeof v === 'string' ? v : ''
 }
 
+function applyOf(world: World, id: unknown): SeededApply | undefined {
+  return world.testing.applies.find((a) => a.row.id === texts(id))
+}
+
 /** The team of an application: the leader (first) and the members chosen so far. */
 function teamOf(world: World, applyId: string): string[] {
-  return world.actions.teams.get(applyId) ?? [world.users[0]?.loginName ?? '']
+  const saved = world.actions.teams.get(applyId)
+  if (saved) return saved
+  const apply = applyOf(world, applyId)
+  const team = Array.isArray(apply?.row.customerInfos)
+    ? (apply.row.customerInfos as Array<{ personId?: string; checked?: unknown }>).filter((m) => m.checked).map((m) => String(m.personId))
+    : []
+  return team.length ? team : [apply?.owner ?? world.users[0]?.loginName ?? '']
+}
+
+/** The members as the lists send them to the leader. */
+function customerInfos(world: World, ids: string[]) {
+  return ids.map((personId) => ({
+    personId,
+    personName: world.actions.testers.find((t) => t.personId === personId)?.personName ?? personId,
+    checked: true,
+    number: ids.length,
+  }))
+}
+
+/** A claimed application joins the claimer's 未检测 list, marked as claimed by himself. */
+function claimedApply(world: World, a: ClaimableApply, owner: string): SeededApply {
+  return {
+    owner,
+    family: '0',
+    status: 1,
+    row: {
+      id: a.id,
+      applyNo: a.applyNo,
+      applyCompany: '杭州自主申领客户',
+      applyProjectname: a.applyProjectname,
+      applyPerson: '周申请',
+      applyTel: '13800000009',
+      siteUser: '吴现场',
+      siteTel: '13900009999',
+      addr: a.addr,
+      addrRemark: a.addrRemark,
+      latitude: a.latitude,
+      longitude: a.longitude,
+      planTime: a.hopeCheckDate,
+      hopeCheckDate: a.hopeCheckDate,
+      hopeCheckDateStatus: 0,
+      applyWeight: '4',
+      applyType: 1,
+      overStatus: 0,
+      islock: 2,
+      transfer: '0',
+      checkerId: owner,
+      remarksApplyNum: '',
+      customerInfos: customerInfos(world, [owner]),
+    },
+  }
 }
 
 // the project of an application the stand-in knows; the review lists it
@@ -72,13 +127,15 @@ export const applyActionsEndpoints: Endpoints = {
     if (mine.length >= CLAIMS_PER_DAY) return ok({ code: 503, msg: '今日领取已达上限，一天只可领取两个申检单' })
     apply.claimedBy = String(body.employeeId)
     apply.claimedOn = today
-    world.actions.teams.set(apply.id, [apply.claimedBy])
+    world.testing.applies.push(claimedApply(world, apply, apply.claimedBy))
     return ok({ code: 200, msg: '领取成功' })
   },
 
   starttime(req, world) {
     const q = expectQuery(req, 'POST', { id: 'string' })
     world.actions.started.push(q.id ?? '')
+    const apply = applyOf(world, q.id)
+    if (apply?.status === 1) apply.status = 2
     return ok({ code: 200, content: '开始计时' })
   },
 
@@ -110,7 +167,10 @@ export const applyActionsEndpoints: Endpoints = {
     if (ids.length < 2) return ok({ code: 500, content: '至少选择一名组员' })
     const known = new Set(officeTesters(world, body.flagCode).map((t) => t.personId))
     if (!ids.every((id) => known.has(id))) return ok({ code: 500, content: '组员不存在' })
-    world.actions.teams.set(texts(body.applyId), ids.map(String))
+    const team = ids.map(String)
+    world.actions.teams.set(texts(body.applyId), team)
+    const apply = applyOf(world, body.applyId)
+    if (apply) apply.row.customerInfos = customerInfos(world, team)
     return ok({ code: 200, content: '保存成功' })
   },
 
@@ -138,6 +198,13 @@ export const applyActionsEndpoints: Endpoints = {
     const body = expectJson(req, { applyId: 'text', checkerId: 'string', status: 'text' })
     if (!world.actions.testers.some((t) => t.personId === body.checkerId)) return ok({ code: 500, content: '人员不存在' })
     world.actions.transfers.push({ family: 'check', applyId: texts(body.applyId), checkerId: String(body.checkerId), status: texts(body.status) })
+    const apply = applyOf(world, body.applyId)
+    if (apply) {
+      // the new leader sees it with the mark 已转移; it leaves the old leader's lists
+      apply.owner = String(body.checkerId)
+      Object.assign(apply.row, { transfer: '1', checkerId: apply.owner, customerInfos: customerInfos(world, [apply.owner]) })
+      world.actions.teams.delete(apply.row.id)
+    }
     return ok({ code: 200, content: '转移成功' })
   },
 
@@ -164,10 +231,12 @@ export const applyActionsEndpoints: Endpoints = {
       personName: who?.person.personName ?? '',
       createDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
       remark,
-      applyProjectname: projectOf(world, applyId),
+      applyProjectname: applyOf(world, applyId)?.row.applyProjectname ?? projectOf(world, applyId),
       url: String(body.url),
       reason: '',
     })
+    const apply = applyOf(world, applyId)
+    if (apply) apply.row.overStatus = 1
     return ok({ code: 200, msg: '驳回成功' })
   },
 
@@ -177,6 +246,8 @@ export const applyActionsEndpoints: Endpoints = {
     const at = overrules.findIndex((o) => o.applyId === texts(body.applyId) && o.status === 1)
     if (at < 0) return ok({ code: 500, content: '没有待审核的驳回申请' })
     overrules.splice(at, 1)
+    const apply = applyOf(world, body.applyId)
+    if (apply) apply.row.overStatus = 0
     return ok({ code: 200, content: '取消成功' })
   },
 
@@ -196,11 +267,15 @@ export const applyActionsEndpoints: Endpoints = {
       expectShape('updateApplyOverrule (agree)', raw, { id: 'text', status: 'number', applyStatus: 'number' })
       if (raw.applyStatus !== 1 && raw.applyStatus !== 2) throw new BadRequest('updateApplyOverrule: applyStatus is 1 or 2')
       request.status = 2
+      // agreed: the application goes back to the client and leaves the testers' lists
+      world.testing.applies = world.testing.applies.filter((a) => a.row.id !== request.applyId)
     } else if (raw.status === 3) {
       expectShape('updateApplyOverrule (refuse)', raw, { id: 'text', status: 'number', reason: 'string' })
       if (!String(raw.reason).trim()) return ok({ code: 500, content: '原因必填' })
       request.status = 3
       request.reason = String(raw.reason)
+      const apply = applyOf(world, request.applyId)
+      if (apply) apply.row.overStatus = 3
     } else throw new BadRequest('updateApplyOverrule: status is 2 or 3')
     return ok({ code: 200, content: '操作成功' })
   },
@@ -215,6 +290,8 @@ export const applyActionsEndpoints: Endpoints = {
     const body = expectJson(req, { id: 'text', status: 'number' })
     if (body.status !== 2) throw new BadRequest('updateCheckingApplyStatus: status is 2')
     world.actions.reset.push(texts(body.id))
+    const apply = applyOf(world, body.id)
+    if (apply?.status === 3) apply.status = 2
     return ok({ code: 200, content: '重置成功' })
   },
 }
