@@ -152,6 +152,10 @@ describe('overrule review: cards', () => {
     expect(Array.from(a!.querySelectorAll('img')).map((i) => i.getAttribute('src'))).toEqual(
       ['p/1.jpg', 'p/2.jpg', 'p/3 #.jpg'].map((p) => `/check-management/a/sysfile/sysFile/preview?fpath=${encodeURIComponent(p)}`),
     )
+    a!.querySelectorAll('img')[1]!.click()
+    expect(app.fakes.camera.previews).toEqual([
+      { urls: Array.from(a!.querySelectorAll('img')).map((i) => i.getAttribute('src')), current: 1 },
+    ])
     expect(a!.textContent).not.toContain('审批拒绝：')
     expect(b!.textContent).not.toContain('说明图片：')
     expect(b!.textContent).toContain('审批拒绝：资料齐全')
