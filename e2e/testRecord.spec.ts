@@ -2,6 +2,7 @@
 // photos and a drawn signature, its check items filled in and submitted in two passes.
 import type { Locator, Page } from '@playwright/test'
 import { expect, logIn, test, topPage } from './fixtures'
+import { confirmDialog, route, swipeLeft } from './road'
 
 const BOUND_TAG = 'E280689400005011A2B3C401'
 const PNG = Buffer.from(
@@ -20,7 +21,9 @@ interface Records {
   reports: string[]
 }
 
-const route = (page: Page, r: string) => page.locator(`section.page[data-route="${r}"]:visible`)
+// the test's fake position, on the road application's site (the clock-in asks for it); the camera
+// is granted, so no permission prompt comes before the file chooser
+test.use({ geolocation: { latitude: 30.2794, longitude: 120.0358 }, permissions: ['geolocation', 'camera'] })
 
 async function simulateReader(page: Page): Promise<void> {
   await page.addInitScript((tag) => {
@@ -101,9 +104,6 @@ async function sign(page: Page, scope: Locator): Promise<void> {
 async function addPicture(page: Page, group: Locator, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await group.getByRole('button', { name: '添加图片' }).click()
-  // the browser has not been asked for the camera: the app explains first
-  const prompt = page.getByRole('dialog').filter({ hasText: '是否确认允许Morvane检测使用相册、摄像头' })
-  await prompt.getByRole('button', { name: '确定' }).click()
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
   await expect(group.locator('.picture-thumb')).toHaveCount(1)
 }
@@ -232,4 +232,73 @@ test('with the certificate uploaded no notice; 前往绑定 goes back to the dev
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/testcond/testcond')
   const after = await standIn.state<Seeded>('testing')
   expect(after.devices.filter((d) => !known.includes(d.deviceId))).toHaveLength(1)
+})
+
+test('the typical road: workbench, clock in, a new device tested and submitted, the application tested', async ({
+  page,
+  standIn,
+}) => {
+  await simulateReader(page)
+  const before = await standIn.state<Seeded>('testing')
+  const known = before.devices.map((d) => d.deviceId)
+
+  await page.goto('/')
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await logIn(page)
+  const main = page.locator('section.page[data-route="pages/index/index"] .section').first()
+  await main.getByRole('button', { name: /检测中/ }).click()
+  const list = route(page, 'pages/notest/notest')
+  const card = list.locator('[data-test="card"]').filter({ hasText: '检测单号:SJ20261204' })
+
+  // no arrival yet: the clock-in first, then the list again
+  await card.locator('.company').click()
+  const clock = route(page, 'pages/clock/clock')
+  await expect(clock).toBeVisible()
+  await clock.getByRole('button', { name: '到达' }).click()
+  await expect(page.getByText('到达打卡成功')).toBeVisible()
+  await expect(list.locator('.nav-title')).toHaveText('检测中申检单')
+
+  await card.locator('.company').click()
+  const devices = route(page, 'pages/equiplist/equiplist')
+  await expect(devices.locator('[data-test="device"]')).toHaveCount(2)
+  await addDevice(page)
+  await fillConditions(page)
+  const detail = await fillItems(page)
+
+  // 提交 twice: the reviewer signs in between (the tag was bound in the device form)
+  await detail.locator('.bar').getByRole('button', { name: '提交' }).click()
+  await expect(detail.locator('.sign-overlay')).toBeVisible()
+  await sign(page, detail)
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await detail.locator('.bar').getByRole('button', { name: '提交' }).click()
+  await confirmDialog(page, '确认提交吗？提交后不能修改')
+  await expect(page.getByText('提交成功')).toBeVisible()
+
+  // back on the device list, the new device submitted; the saved one is not wanted
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/equiplist/equiplist')
+  const rows = devices.locator('[data-test="device"]')
+  await expect(rows).toHaveCount(3)
+  const saved = devices.locator('.row-cell').filter({ hasText: '暂存' })
+  await swipeLeft(page, saved)
+  await saved.getByRole('button', { name: '删除' }).click()
+  await confirmDialog(page, '确认删除吗？')
+  await expect(rows).toHaveCount(2)
+
+  await devices.getByRole('button', { name: '提交', exact: true }).click()
+  await confirmDialog(page, '确认提交吗？')
+  const tested = route(page, 'pages/notest/notest')
+  await expect(tested.locator('.nav-title')).toHaveText('已检测申检单')
+  await expect(tested.locator('[data-test="card"]').filter({ hasText: '检测单号:SJ20261204' })).toBeVisible()
+
+  // the server holds one new device, submitted, with its conditions, answers and reviewer
+  const after = await standIn.state<Seeded>('testing')
+  const added = after.devices.filter((d) => !known.includes(d.deviceId))
+  expect(added.map((d) => [d.applyId, d.status])).toEqual([['apply-road-1', '2']])
+  const id = added[0]!.deviceId
+  const records = await standIn.state<Records>('testRecords')
+  expect(Object.keys(records.conditions)).toEqual([id])
+  expect(Object.keys(records.answers)).toEqual([id])
+  expect(records.reviewers[id]).toMatchObject({ reviewUser: '10001' })
+  expect((await standIn.log('judgementDeviceRFID')).map((e) => e.body)).toEqual([{ id }])
+  expect((await standIn.log('saveCheckRecord')).length).toBe(2)
 })

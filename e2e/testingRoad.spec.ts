@@ -1,31 +1,11 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, logIn, test } from './fixtures'
+import { confirmDialog, route, swipeLeft } from './road'
 
 // the test's fake position, somewhere on the road application's site
 test.use({ geolocation: { latitude: 30.2794, longitude: 120.0358 }, permissions: ['geolocation'] })
 
-const route = (page: Page, r: string) => page.locator(`section.page[data-route="${r}"]:visible`)
 const workbench = (page: Page) => route(page, 'pages/index/index').locator('.section').first()
-
-/** A finger drawn from right to left over the element, as on the phone. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to swipe')
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const from = box.x + box.width - 20
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
-  for (let i = 1; i <= 10; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - i * 25, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-async function confirmDialog(page: Page, text: string): Promise<void> {
-  const dialog = page.getByRole('dialog').filter({ hasText: text })
-  await expect(dialog).toBeVisible()
-  await dialog.getByRole('button', { name: '确定' }).click()
-}
 
 test('testing road: clock in, open the devices, delete a saved device, submit and find it tested', async ({ page, standIn }) => {
   void standIn
