@@ -3,6 +3,7 @@ import { person, type Person } from '../fixtures'
 import { seedOrders, type OrderWorld } from './orderData'
 import { seedActions, type ActionsWorld } from './applyActionsData'
 import { SEEDED_FILES, demoPhoto, seedTesting, type TestingWorld } from './testingData'
+import { seedInspection, type InspectionWorld } from './inspectionData'
 import { seedDeviceForm, type DeviceFormWorld } from './deviceFormData'
 import { seedTestRecords, type TestRecordWorld } from './testRecordData'
 import { seedWorkbench, type WorkbenchWorld } from './workbenchData'
@@ -49,6 +50,8 @@ export interface World {
   actions: ActionsWorld
   /** the testing line's applications, devices and clock records */
   testing: TestingWorld
+  /** the inspection line's projects, business orders, applications and clock records */
+  inspection: InspectionWorld
   /** the device form's option lists, registered devices, tags and the devices saved */
   deviceForm: DeviceFormWorld
   /** what the app saved of each device's test: conditions, answers, reviewer, submission */
@@ -77,12 +80,16 @@ export function seedWorld(): World {
       },
     ],
     clientIds: new Map(),
-    files: new Map(Object.entries(SEEDED_FILES).map(([path, p]) => [path, demoPhoto(p.label, p.colour)])),
+    files: new Map([
+      ...Object.entries(SEEDED_FILES).map(([path, p]) => [path, demoPhoto(p.label, p.colour)] as const),
+      ['/userfiles/wechat/chat-1.svg', demoPhoto('聊天授权', '#07c160')] as const,
+    ]),
     knobs: { appVersionCode: 0, appVersionText: '', appNewVersion: '2.7.0', appPackageLength: null, geocodeAddress: '北京市东城区东华门街道演示工地' },
     workbench: seedWorkbench(),
     orders: seedOrders(),
     actions: seedActions(),
     testing: seedTesting(),
+    inspection: seedInspection(),
     deviceForm: seedDeviceForm(),
     testRecords: seedTestRecords(),
     log: [],

@@ -7,6 +7,7 @@ import { accountAdminEndpoints } from './accountAdmin'
 import { orderEndpoints } from './order'
 import { applyActionsEndpoints } from './applyActions'
 import { filesEndpoints } from './files'
+import { inspectionEndpoints } from './inspection'
 import { deviceFormEndpoints } from './deviceForm'
 import { signatureEndpoints } from './signature'
 import { testRecordEndpoints } from './testRecord'
@@ -37,6 +38,7 @@ export const endpoints: Endpoints = mergeEndpoints({
   accountAdmin: accountAdminEndpoints,
   applyActions: applyActionsEndpoints,
   files: filesEndpoints,
+  inspection: inspectionEndpoints,
   deviceForm: deviceFormEndpoints,
   order: orderEndpoints,
   signature: signatureEndpoints,

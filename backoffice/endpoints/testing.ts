@@ -1,7 +1,7 @@
 // The testing line: application lists, clock records, the devices of an application and the
 // submit of a tested application.
 import { BadRequest, expectForm, expectJson, expectQuery, ok, type ApiRequest, type Reply } from '../http'
-import { storeFile, theUploadedFile } from '../files'
+import { readArrival, readDeparture, stamp, storeDeparturePhoto } from '../clockRequests'
 import { pageSlice } from '../paging'
 import { appliesInRectification, type ClockRecord, type SeededApply, type SeededDevice } from '../testingData'
 import type { World } from '../world'
@@ -51,37 +51,13 @@ function wireClock(c: ClockRecord): Record<string, unknown> {
   return { id: c.id, status: String(c.status), time: c.time }
 }
 
-function stamp(now = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`
-}
-
 function nextId(world: World, prefix: string): string {
   return `${prefix}-${world.testing.nextId++}`
-}
-
-// Longitude travels under clockLatitude and latitude under clockLongitude (the server's own
-// naming); a latitude outside ±90 means the phone sent them the other way round.
-function clockPosition(req: ApiRequest, body: Record<string, unknown>): { longitude: number; latitude: number } {
-  const longitude = Number(body.clockLatitude)
-  const latitude = Number(body.clockLongitude)
-  if (!Number.isFinite(longitude) || Math.abs(longitude) > 180) throw new BadRequest(`${req.endpoint}: clockLatitude must carry the longitude`)
-  if (!Number.isFinite(latitude) || Math.abs(latitude) > 90) throw new BadRequest(`${req.endpoint}: clockLongitude must carry the latitude`)
-  return { longitude, latitude }
 }
 
 function hasArrival(world: World, applyId: unknown, submit: unknown): boolean {
   return world.testing.clocks.some((c) => c.applyId === applyId && c.submit === submit && c.status === 0)
 }
-
-const CLOCK_SHAPE = {
-  applyId: 'string',
-  submit: 'string',
-  status: 'number',
-  clockAddr: 'string',
-  clockLatitude: 'number',
-  clockLongitude: 'number',
-} as const
 
 export const testingEndpoints: Endpoints = {
   applyList(req, world) {
@@ -130,23 +106,10 @@ export const testingEndpoints: Endpoints = {
   },
 
   arriveClockApply(req, world) {
-    const body = expectJson(req, CLOCK_SHAPE)
-    if (body.status !== 0) throw new BadRequest('arriveClockApply: status must be 0')
-    const where = clockPosition(req, body)
-    if (!findApply(world, body.applyId)) return ok({ code: 501, content: '申检单不存在' })
-    if (!String(body.clockAddr).trim()) return ok({ code: 501, content: '定位地址为空，请重新定位' })
-    world.testing.clocks.push({
-      id: nextId(world, 'clock'),
-      applyId: String(body.applyId),
-      submit: String(body.submit),
-      status: 0,
-      time: stamp(),
-      clockAddr: String(body.clockAddr),
-      ...where,
-      photoPath: '',
-      carId: '',
-      checkerId: '',
-    })
+    const fields = readArrival(req)
+    if (!findApply(world, fields.applyId)) return ok({ code: 501, content: '申检单不存在' })
+    if (!fields.clockAddr.trim()) return ok({ code: 501, content: '定位地址为空，请重新定位' })
+    world.testing.clocks.push({ id: nextId(world, 'clock'), time: stamp(), ...fields })
     return ok({ code: 200, content: '打卡成功' })
   },
 
@@ -157,33 +120,17 @@ export const testingEndpoints: Endpoints = {
   },
 
   leaveClockFileUpload(req, world) {
-    const file = theUploadedFile(req, 'file')
-    for (const key of ['applyId', 'submit', 'carNo', 'clockAddr'])
-      if (!(key in req.form)) throw new BadRequest(`leaveClockFileUpload: missing field "${key}"`)
-    const path = storeFile(world, 'clock', req.form.applyId ?? '', file)
+    const path = storeDeparturePhoto(req, world, 'clock')
     return ok({ code: 200, msg: '上传成功', url: [path] })
   },
 
   leaveClockApply(req, world) {
-    const body = expectJson(req, { ...CLOCK_SHAPE, photoPath: 'string', carId: 'string', checkerId: 'string' })
-    if (body.status !== 1) throw new BadRequest('leaveClockApply: status must be 1')
-    const where = clockPosition(req, body)
-    if (!findApply(world, body.applyId)) return ok({ code: 501, content: '申检单不存在' })
-    if (!hasArrival(world, body.applyId, body.submit)) return ok({ code: 202, content: '请先到达打卡' })
-    for (const p of String(body.photoPath).split(',').filter(Boolean))
+    const fields = readDeparture(req)
+    if (!findApply(world, fields.applyId)) return ok({ code: 501, content: '申检单不存在' })
+    if (!hasArrival(world, fields.applyId, fields.submit)) return ok({ code: 202, content: '请先到达打卡' })
+    for (const p of fields.photoPath.split(',').filter(Boolean))
       if (!world.files.has(p)) return ok({ code: 502, content: `照片不存在：${p}` })
-    world.testing.clocks.push({
-      id: nextId(world, 'clock'),
-      applyId: String(body.applyId),
-      submit: String(body.submit),
-      status: 1,
-      time: stamp(),
-      clockAddr: String(body.clockAddr),
-      ...where,
-      photoPath: String(body.photoPath),
-      carId: String(body.carId),
-      checkerId: String(body.checkerId),
-    })
+    world.testing.clocks.push({ id: nextId(world, 'clock'), time: stamp(), ...fields })
     return ok({ code: 200, content: '打卡成功' })
   },
 

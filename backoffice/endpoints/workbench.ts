@@ -1,6 +1,7 @@
 // The workbench's counts: tile counts, the messages-tab counts and the workload by month.
 import { expectJson, ok } from '../http'
 import { pageSlice } from '../paging'
+import { inspectionCounts } from '../inspectionData'
 import { testingCounts } from '../testingData'
 import type { WorkbenchCounts } from '../workbenchData'
 import { findUser, type World } from '../world'
@@ -27,7 +28,10 @@ function countsOf(world: World, senderId: unknown): WorkbenchCounts {
     unCheck: withDerived('unCheck'),
     Checking: withDerived('Checking'),
     rectificationing: withDerived('rectificationing'),
-    inspectNumber: seeded.inspectNumber,
+    inspectNumber: seeded.inspectNumber.map((r) => {
+      const n = inspectionCounts(world.inspection, String(senderId))[r.name ?? '']
+      return n === undefined ? r : { ...r, count: n }
+    }),
   }
 }
 

@@ -1,0 +1,100 @@
+// The inspection line: projects, business orders, application lists, the start of an
+// application and its clock-in.
+import type { ApiReply, MsgReply } from '../types/api'
+import type { BusinessOrder, InspectApply, InspectProject } from '../types/inspection'
+import type { CheckClock, DictItem } from '../types/testing'
+import type { ArriveClockApplyBody, LeaveClockApplyBody, LeaveClockFileFields } from './clock'
+import type { UploadReply } from './files'
+import { endpointUrl, postJson, postQuery, upload } from './client'
+
+export interface InspectProjectListReply extends ApiReply {
+  inspectProjectList?: InspectProject[]
+  isGroupLeader?: unknown
+}
+export function inspectProjectList(body: { senderId: string | undefined; status: string; officeFlagCode: string | undefined }) {
+  return postJson<InspectProjectListReply>('inspectProjectList', body)
+}
+
+export interface FrontGroupListReply extends ApiReply {
+  data?: BusinessOrder[]
+}
+export function queryFrontGroupList(body: {
+  status: string
+  projectId: string
+  senderId: string | undefined
+  officeFlagCode: string | undefined
+}) {
+  return postJson<FrontGroupListReply>('queryFrontGroupList', body, { noContentType: true })
+}
+
+export interface InspectApplyListBody {
+  senderId: string | undefined
+  /** left out when the page has no business order */
+  groupId?: string
+  projectId: string
+  status: string
+  pageNo: number
+  pageSize: number
+  /** the last search text; left out without one */
+  projectnameConstructionUnit?: string
+  officeFlagCode: string | undefined
+}
+export interface InspectApplyListReply extends ApiReply {
+  inspectApplies?: InspectApply[]
+  size?: number | string
+  projectList?: DictItem[]
+}
+export function inspectapplyList(body: InspectApplyListBody) {
+  return postJson<InspectApplyListReply>('inspectapplyList', body)
+}
+
+export function inspectapplyListAll(body: {
+  senderId: string | undefined
+  groupId: string
+  projectId: string
+  status: string
+  projectnameConstructionUnit: null
+  officeFlagCode: string | undefined
+}) {
+  return postJson<InspectApplyListReply>('inspectapplyListAll', body)
+}
+
+/** The body is the JSON array of the ids. */
+export function deleteInspectApplyIds(ids: string[]) {
+  return postJson<MsgReply>('deleteInspectApplyIds', ids, { noContentType: true })
+}
+
+export function completeGroup(body: { groupId: string; groupLeader: string | undefined }) {
+  return postJson<MsgReply>('completeGroup', body, { noContentType: true })
+}
+
+export interface InspectWaitConfirmReply extends ApiReply {
+  InspectApply?: InspectApply[]
+}
+export function findUnqualifiedInsepctApplyWaitConfirm(body: { senderId: string | undefined; changeStatus: string }) {
+  return postJson<InspectWaitConfirmReply>('findUnqualifiedInsepctApplyWaitConfirm', body)
+}
+
+export interface InspectClockRecordReply extends ApiReply {
+  checkClockList?: CheckClock[]
+}
+export function inspectclockApplyRecord(body: { applyId: string | undefined; submit: string | undefined }) {
+  return postJson<InspectClockRecordReply>('inspectclockApplyRecord', body)
+}
+
+export function starttime2(id: string | undefined) {
+  return postQuery<ApiReply>('starttime2', { id })
+}
+
+export function inspectArriveClockApply(body: ArriveClockApplyBody) {
+  return postJson<ApiReply>('inspectArriveClockApply', body)
+}
+
+export function leaveInspectClockApply(body: LeaveClockApplyBody) {
+  return postJson<ApiReply>('leaveInspectClockApply', body)
+}
+
+/** The departure photo under "file"; the browser sets the multipart header with its boundary. */
+export function leaveInspectClockFileUpload(file: Blob, name: string, fields: LeaveClockFileFields) {
+  return upload<UploadReply>(endpointUrl('leaveInspectClockFileUpload'), file, name, { ...fields }, {}, 'file')
+}

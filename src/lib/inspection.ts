@@ -1,0 +1,55 @@
+// Rules of the inspection projects and business orders: titles, where a project row leads, the
+// date groups of a business order and who may complete it. No UI here.
+import type { BusinessOrder, GroupPlan, InspectApply, InspectProject } from '../types/inspection'
+import type { QueryInput } from './route'
+
+const PROJECT_TITLES: Record<string, string> = { '1': '未履行项目', '2': '履行中项目', '3': '已履行项目' }
+
+/** The projects page's title by state, or undefined where the route's own title stays. */
+export function projectTitle(htstatus: string | undefined): string | undefined {
+  return htstatus === undefined ? undefined : PROJECT_TITLES[htstatus]
+}
+
+export function projectTap(
+  htstatus: string | undefined,
+  row: InspectProject,
+): { route: string; query: QueryInput } | undefined {
+  const query = { htstatus, htid: row.contractId, proid: row.id, projectName: row.projectName }
+  if (htstatus === '3') return { route: '/pages/inspect/inspect', query }
+  if (htstatus === '1' || htstatus === '2') return { route: '/pages/businessOrder/businessOrder', query }
+  return undefined
+}
+
+export interface DateGroup {
+  date: string | undefined
+  /** the leader of the date's first plan */
+  leader: string | undefined
+  lines: Array<{ leaderName: string | undefined; members: string }>
+}
+
+/** The plans grouped by date, in the order of each date's first plan. */
+export function dateGroups(plans: readonly GroupPlan[] | null | undefined): DateGroup[] {
+  const groups: DateGroup[] = []
+  const byDate = new Map<string | undefined, DateGroup>()
+  for (const plan of plans ?? []) {
+    let group = byDate.get(plan.inspectDt)
+    if (!group) {
+      group = { date: plan.inspectDt, leader: plan.groupLeader, lines: [] }
+      byDate.set(plan.inspectDt, group)
+      groups.push(group)
+    }
+    const members = (plan.members ?? []).map((m) => m.personName ?? '').join('，')
+    group.lines.push({ leaderName: plan.groupLeaderName, members })
+  }
+  return groups
+}
+
+/** Whether the user leads the first plan of some date. The server must check it too. */
+export function canComplete(order: BusinessOrder, loginName: string | undefined): boolean {
+  return loginName !== undefined && dateGroups(order.plans).some((g) => g.leader === loginName)
+}
+
+/** The batch delete's option text of an application. */
+export function deleteOptionLabel(row: InspectApply): string {
+  return `工地名称:${row.applyProjectname ?? ''}——施工单位:${row.constructionUnit ?? ''}`
+}
