@@ -252,16 +252,24 @@ export function navigateBack(delta = 1): Promise<boolean> {
   })
 }
 
+/** What a press of the back key did: a page kept it, one page closed, or there was nothing to close. */
+export type BackKeyOutcome = 'kept' | 'back' | 'root'
+
 /**
  * The phone's back key (and the browser's back button): the top page's back-press handlers
- * may keep it; otherwise back one page. On a root page the app would close: nothing to do here.
+ * may keep it; otherwise back one page. On a root page nothing closes: the caller decides
+ * (the phone leaves the app, the browser goes back out of it).
  */
-export function pressBack(): Promise<boolean> {
+export async function backKey(): Promise<BackKeyOutcome> {
   const top = topEntry()
-  if (!top) return Promise.resolve(false)
-  const kept = top.hooks.backPress.some((fn) => fn() === true)
-  if (kept) return Promise.resolve(false)
-  return navigateBack(1)
+  if (!top) return 'root'
+  if (top.hooks.backPress.some((fn) => fn() === true)) return 'kept'
+  return (await navigateBack(1)) ? 'back' : 'root'
+}
+
+/** The back key, for the navigation bar's back arrow: true when a page closed. */
+export async function pressBack(): Promise<boolean> {
+  return (await backKey()) === 'back'
 }
 
 /** Starts the stack on the entry page. */
