@@ -1,5 +1,6 @@
 // The address bar names the page shown; the browser's back button is the phone's back key.
-import { expect, logIn, test, topPage, type Page } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, logIn, test, topPage } from './fixtures'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 
