@@ -2,6 +2,7 @@
 // the saved record, the field labels that follow the device type and the typed-text rules.
 import type { DeviceDynamic, DeviceRecord, DictOption, SavedDevice } from '../types/device'
 import type { RfidInfo } from '../types/rfid'
+import { readDeviceStatus } from './deviceStatus'
 import { asText } from './wireText'
 
 export interface DeviceFormValues {
@@ -169,10 +170,9 @@ export function dateParts(value: string, today: Date, mode: DateMode): string[] 
 
 export type DeviceStatusText = '' | '0' | '1' | '2'
 
-/** The device status as the form keeps it: an empty one (a device just added) stays empty. */
+/** The device status as the form keeps it: an empty one (a device just added) stays empty, to be passed on so. */
 export function statusText(v: unknown): DeviceStatusText {
-  const s = text(v)
-  return s === '0' || s === '1' || s === '2' ? s : ''
+  return text(v).trim() === '' ? '' : (readDeviceStatus(v) ?? '')
 }
 
 export type FormButton = 'save' | 'next'
