@@ -65,3 +65,36 @@ test('testing road: clock in, open the devices, delete a saved device, submit an
   await expect(workbench(page).getByRole('button', { name: /检测中/ })).toContainText('2')
   await expect(workbench(page).getByRole('button', { name: /已检测/ })).toContainText('13')
 })
+
+test('departure: the address, the car number and a photo go to the stand-in', async ({ page, standIn }) => {
+  void standIn
+  await page.goto('/')
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await logIn(page)
+  await workbench(page).getByRole('button', { name: /检测中/ }).click()
+  const list = route(page, 'pages/notest/notest')
+  // the application that has been clocked in already (检测单号 of apply-2)
+  await list.locator('[data-test="card"]').filter({ hasText: '检测单号:SJ20261205' }).getByRole('button', { name: '打卡' }).click()
+  const clock = route(page, 'pages/clock/clock')
+  await expect(clock.locator('[data-test="record"]')).toHaveCount(2)
+
+  await clock.getByRole('button', { name: '离开' }).click()
+  const form = page.locator('.leave-form')
+  await expect(form).toBeVisible()
+  await expect(form.locator('[data-test="leave-addr"]')).not.toBeEmpty()
+  await expect(form.locator('[data-test="car-no"] input')).toHaveValue('浙A12345')
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles({ name: 'leave.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+  await expect(form.locator('.picture-thumb')).toHaveCount(1)
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('离开打卡成功')).toBeVisible()
+  await expect(list).toBeVisible()
+
+  const log = await standIn.log()
+  const upload = log.find((e) => e.endpoint === 'leaveClockFileUpload')
+  const leave = log.find((e) => e.endpoint === 'leaveClockApply')?.body as { photoPath: string; carId: string }
+  expect(upload).toBeTruthy()
+  expect(leave.carId).toBe('浙A12345')
+  expect(leave.photoPath).toMatch(/^\/userfiles\/clock\//)
+})
