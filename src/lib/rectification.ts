@@ -1,0 +1,57 @@
+import type { QueryInput } from './route'
+
+/** Rectification states: the state of a device's rectification items, carried as text. */
+export type RectState = '0' | '1' | '2' | '3' | '8'
+
+export interface RectCard {
+  id: number
+  img: string
+  title: string
+  msg: string
+  status: RectState
+}
+
+/** Business families as the workbench tiles send them. */
+export type Family = '0' | '1' | '2'
+
+const card = (id: number, img: string, title: string, msg: string, status: RectState): RectCard => ({
+  id,
+  img: `/static/change/${img}.svg`,
+  title,
+  msg,
+  status,
+})
+
+export const checkList: readonly RectCard[] = [
+  card(1, 'addchange', '已添加', '已经添加的需要客户进行整改的设备', '0'),
+  card(2, 'waitChange', '待确认', '需要确认的客户已经整改的设备', '1'),
+  card(3, 'finishChange', '已确认', '已经确认的客户已经整改的设备', '2'),
+  card(4, 'void', '已作废', '已经确认作废的待整改设备', '3'),
+]
+
+export const inspectList: readonly RectCard[] = [
+  ...checkList,
+  card(5, 'changing', '已整改待上传', '客户已授权的检查单，需上传客户发送的已整改资料', '8'),
+]
+
+export function rectCards(type: string | undefined): readonly RectCard[] {
+  return type === '2' ? inspectList : checkList
+}
+
+/** The family's application list for a picked state; none for an unknown family. */
+export function rectListRoute(
+  type: string | undefined,
+  status: string | undefined,
+  changestatus: RectState,
+): { route: string; query: QueryInput } | undefined {
+  switch (type) {
+    case '0':
+      return { route: '/pages/notest/notest', query: { status, changestatus } }
+    case '1':
+      return { route: '/pages/notest_items/notest_items', query: { status, changestatus } }
+    case '2':
+      return { route: '/pages/inspect/inspect', query: { htstatus: status, changestatus } }
+    default:
+      return undefined
+  }
+}
