@@ -9,7 +9,11 @@ export interface ToastOptions {
   /** ms; 1500 unless the page says otherwise */
   duration?: number
   mask?: boolean
+  /** where it stands; the middle unless it would cover what it talks about */
+  position?: ToastPosition
 }
+
+export type ToastPosition = 'middle' | 'bottom'
 
 export interface ModalOptions {
   title?: string
@@ -20,7 +24,7 @@ export interface ModalOptions {
 }
 
 export interface DialogAdapter {
-  toast(title: string, icon: ToastIcon, duration: number, mask: boolean): void
+  toast(title: string, icon: ToastIcon, duration: number, mask: boolean, position?: ToastPosition): void
   loading(title: string): void
   hideLoading(): void
   /** resolves true on confirm, false on cancel */
@@ -58,7 +62,7 @@ export const DEFAULT_TOAST_MS = 1500
  */
 export function toast(title: string | undefined, opts: ToastOptions = {}): Promise<void> {
   const duration = opts.duration ?? DEFAULT_TOAST_MS
-  adapter.toast(title ?? '', opts.icon ?? 'none', duration, opts.mask ?? false)
+  adapter.toast(title ?? '', opts.icon ?? 'none', duration, opts.mask ?? false, opts.position)
   return new Promise((resolve) => setTimeout(resolve, duration))
 }
 

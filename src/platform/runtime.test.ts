@@ -24,9 +24,17 @@ describe('platform from the browser', () => {
 })
 
 describe('the web build', () => {
-  it('hands a kept package to the browser as a file download and says so', async () => {
+  it('hands a kept package to the browser as a file download and says so below the update card', async () => {
     const dialogs = new FakeDialogs()
-    setDialogAdapter(dialogs)
+    const positions: Array<string | undefined> = []
+    setDialogAdapter(
+      Object.assign(dialogs, {
+        toast(title: string, icon: 'success' | 'error' | 'none', duration: number, _mask: boolean, position?: string) {
+          positions.push(position)
+          FakeDialogs.prototype.toast.call(dialogs, title, icon, duration)
+        },
+      }),
+    )
     urlStatics.createObjectURL = () => 'blob:pkg'
     urlStatics.revokeObjectURL = () => {}
     const clicked: Array<{ href: string; download: string }> = []
@@ -38,6 +46,7 @@ describe('the web build', () => {
     await runtime.installPackage(name)
     expect(clicked).toEqual([{ href: 'blob:pkg', download: 'morvane-2.7.0.apk' }])
     expect(dialogs.toasts()).toEqual(['浏览器中无法安装，安装包已交给浏览器下载'])
+    expect(positions).toEqual(['bottom'])
   })
 
   it('fails to install a file it does not keep', async () => {

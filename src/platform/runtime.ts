@@ -87,7 +87,8 @@ export function webRuntime(): RuntimeAdapter {
       const blob = files.get(fileName)
       if (!blob || typeof URL.createObjectURL !== 'function') return Promise.reject(new Error(`no file ${fileName}`))
       handToBrowser(blob, fileName.slice(fileName.lastIndexOf('/') + 1))
-      void toast('浏览器中无法安装，安装包已交给浏览器下载', { duration: 3000 })
+      // at the bottom: the update card in the middle stays readable under it
+      void toast('浏览器中无法安装，安装包已交给浏览器下载', { duration: 3000, position: 'bottom' })
       return Promise.resolve()
     },
     onPackageAdded() {

@@ -23,9 +23,16 @@ export function vantDialogs(): DialogAdapter {
   let message: ToastHandle | undefined
   let loading: ToastHandle | undefined
   return {
-    toast(title, icon, duration, mask) {
+    toast(title, icon, duration, mask, position = 'middle') {
       message?.close()
-      message = showToast({ message: title, type: TYPES[icon], duration, forbidClick: mask, wordBreak: 'break-word' })
+      message = showToast({
+        message: title,
+        type: TYPES[icon],
+        duration,
+        forbidClick: mask,
+        wordBreak: 'break-word',
+        position,
+      })
     },
     loading(title) {
       loading?.close()
