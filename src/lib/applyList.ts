@@ -96,7 +96,8 @@ export function teamAssigned(members: readonly CustomerInfo[]): boolean {
 /** What an accepted tap on a card leads to (after the row has been stored). */
 export type CardTap =
   | { kind: 'nothing' }
-  | { kind: 'toast'; text: string }
+  /** an error toast, or a plain one */
+  | { kind: 'toast'; text: string; plain?: boolean }
   | { kind: 'modal'; text: string }
   /** ask for the clock records, then open the device list or the clock page */
   | { kind: 'clockCheck' }

@@ -15,7 +15,7 @@ import { uploadFile } from '../../api/files'
 import type { Uploader } from '../../components/pictureList/pickPictures'
 import { callPhone, copyText, toMapAPP } from '../../components/siteActions'
 import { SWIPES, claimEntryOpen, leadsTeam, overrulePending, swipeRefusal, type SwipeKind } from '../../lib/applyActions'
-import type { ListStatus } from '../../lib/applyList'
+import { listStatusOf } from '../../lib/applyList'
 import { teamEntry, transferEntry } from '../../lib/lineEntries'
 import { joinPathList } from '../../lib/pathList'
 import { personOf, storedUser } from '../../lib/storedUser'
@@ -25,19 +25,16 @@ import { modal, toast } from '../../platform/dialogs'
 import { logError } from '../../platform/log'
 import { navigateTo, onLoad } from '../../platform/nav'
 import { usePage } from '../../platform/page'
-import type { CheckApply, MapPoint } from '../../types/testing'
-import type { ApplyListProfile } from './profile'
+import type { CheckApply } from '../../types/testing'
+import type { Family } from '../../types/user'
+import type { ActionContext } from './profile'
 
-export interface ApplyListContext {
-  profile: ApplyListProfile
-  list: Ref<ListStatus | undefined>
-  loginName: Ref<string | undefined>
-  flagCode: Ref<string | undefined>
-  mapList: Ref<MapPoint[]>
-  /** an application was started from this page (list 1 taps change) */
-  markStarted(): void
-  /** a fresh load of the list shown (paged lists start again at page 1) */
-  reload(): void
+/** What the testing line's actions need to know of their line. */
+export interface TestingLine {
+  family: Family
+  /** the line's application list (a start and a reset open it in status 2) */
+  listRoute: string
+  clockRoute: string
 }
 
 export type RowAction = (row: CheckApply) => void
@@ -66,26 +63,28 @@ export interface RefusalReason {
 
 export interface ApplyActions {
   /** card buttons by their text, in the order drawn */
-  buttons: Array<{ text: string; shows(list: ListStatus, row: CheckApply): boolean; run: RowAction }>
-  swipe(list: ListStatus): SwipeAction[]
+  buttons: Array<{ text: string; shows(list: string, row: CheckApply): boolean; run: RowAction }>
+  swipe(list: string): SwipeAction[]
   refusedMask?: RowAction
   pendingMask?: RowAction
   phone?: RowAction
   navigate?: RowAction
   copyRemark?: RowAction
-  bar: {
+  bar?: {
     claim: Readonly<Ref<boolean>>
     map: Readonly<Ref<boolean>>
     openClaim(): void
     openMap(): void
   }
-  overrule: OverrulePopup
-  refusal: RefusalReason
+  overrule?: OverrulePopup
+  refusal?: RefusalReason
+  /** the button under the list, where the list has one */
+  foot?: { shows(list: string): boolean; text: string; run(): void }
 }
 
-export function useApplyActions(ctx: ApplyListContext): ApplyActions {
+export function useApplyActions(ctx: ActionContext, line: TestingLine): ApplyActions {
   const page = usePage()
-  const { profile } = ctx
+  const profile = line
   const id = ref<CheckApply['id']>()
   const currentApply = ref(false)
   const overruleShow = ref(false)
@@ -179,7 +178,9 @@ export function useApplyActions(ctx: ApplyListContext): ApplyActions {
     reset,
   }
 
-  function swipe(list: ListStatus): SwipeAction[] {
+  function swipe(status: string): SwipeAction[] {
+    const list = listStatusOf(status)
+    if (!list) return []
     return SWIPES[list].map((rule) => ({
       text: rule.text,
       colour: rule.colour,

@@ -1,38 +1,71 @@
-// What an application list of one line of business is made of: its family, texts, routes,
-// delays and endpoints. The body reads these and never asks which line it serves.
-import type {
-  ApplyListBody,
-  ApplyListReply,
-  ClockApplyRecordBody,
-  ClockApplyRecordReply,
-  WaitConfirmBody,
-} from '../../api/testing'
-import type { StartedTap } from '../../lib/applyList'
-import type { Family } from '../../types/user'
+// What an application list of one line of business is made of: how it reads its route, its
+// titles, which lists page, its requests, where a tap leads, its actions and its card. The body
+// reads these and never asks which line it serves.
+import type { Component, Ref } from 'vue'
+import type { PageOutcome } from '../../components/usePagedList'
+import type { CardTap } from '../../lib/applyList'
+import type { QueryInput } from '../../lib/route'
+import type { Query } from '../../platform/nav'
+import type { CheckApply, MapPoint } from '../../types/testing'
+import type { ApplyActions } from './actions'
+
+/** What every request of the list is built from. */
+export interface ListContext {
+  /** the list state as the route gives it */
+  list: string
+  changestatus: string
+  loginName: string | undefined
+  flagCode: string | undefined
+  query: Query
+}
+
+/** A whole list's reply: its rows (undefined without a rows key), or a refusal; undefined: no reply. */
+export type WholeOutcome = { ok: true; rows: CheckApply[] | undefined } | { ok: false }
+
+/** What the body hands to its line's actions. */
+export interface ActionContext {
+  profile: ApplyListProfile
+  list: Ref<string | undefined>
+  loginName: Ref<string | undefined>
+  flagCode: Ref<string | undefined>
+  mapList: Ref<MapPoint[]>
+  query: Ref<Query>
+  /** an application was started from this page (list 1 taps change) */
+  markStarted(): void
+  /** a fresh load of the list shown (paged lists start again at page 1) */
+  reload(): void
+}
 
 export interface ApplyListProfile {
-  /** sent as `type` */
-  family: Family
-  titles: {
-    list: Record<'1' | '2' | '3', string>
-    /** list 4 by rectification state; a state missing here keeps the table title */
-    rect: Record<string, string>
-  }
-  /** this line's application list (a start and a reset open it in status 2) */
-  listRoute: string
-  /** the device list of this line */
-  deviceListRoute: string
-  clockRoute: string
-  /** the tab that the back key of lists 1 to 3 switches to */
+  /** the list state of the route, or undefined where the page shows nothing */
+  readList(query: Query): string | undefined
+  /** the bar title, or undefined where the route's own title stays */
+  title(list: string, changestatus: string): string | undefined
+  /** lists paged by 10 with a search bar; the others load whole */
+  paged(list: string): boolean
+  /** whether the back key switches to the workbench (else it goes back a page) */
+  backToWorkbench(list: string): boolean
   workbenchRoute: string
-  /** after "请先到达打卡！", before the clock page opens */
   clockDelayMs: number
-  /** the card tap guard */
   tapGuardMs: number
-  startedTap: StartedTap
   searchPlaceholder: string
   emptyText: string
-  applyList(body: ApplyListBody): Promise<ApplyListReply | undefined>
-  waitConfirm(body: WaitConfirmBody): Promise<ApplyListReply | undefined>
-  clockRecords(body: ClockApplyRecordBody): Promise<ClockApplyRecordReply | undefined>
+  /** a refused list load: the toast shown */
+  refused(): void
+  fetchPage(ctx: ListContext, pageNo: number, pageSize: number, search: string): Promise<PageOutcome<CheckApply> | undefined>
+  fetchWhole(ctx: ListContext): Promise<WholeOutcome | undefined>
+  /** list 4 */
+  fetchRect(ctx: ListContext): Promise<WholeOutcome | undefined>
+  /** a paged reply's extras kept for the forms (contract name, contract options) */
+  onPage?(rows: CheckApply[]): void
+  /** whether a tapped row is written to storage `applylist` */
+  storesRow(list: string): boolean
+  cardTap(list: string, row: CheckApply, started: boolean): CardTap
+  /** the arrival check of a row in progress */
+  clockRecords(body: { applyId: string | undefined; submit: string | undefined }): Promise<{ code?: number; checkClockList?: unknown[] } | undefined>
+  deviceList(ctx: ListContext, row: CheckApply, checked: boolean): { route: string; query: QueryInput }
+  clockPage(row: CheckApply): { route: string; query: QueryInput }
+  useActions(ctx: ActionContext): ApplyActions
+  /** the card's lines */
+  card: Component
 }

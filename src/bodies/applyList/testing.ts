@@ -1,24 +1,78 @@
 // The testing line's application list.
-import { applyList, clockApplyRecord, findUnqualifiedCheckApplyWaitConfirm } from '../../api/testing'
+import { applyList, clockApplyRecord, findUnqualifiedCheckApplyWaitConfirm, type ApplyListReply } from '../../api/testing'
+import { cardTap, listStatusOf, listTitle, type StartedTap } from '../../lib/applyList'
+import { totalOf } from '../../lib/paging'
+import { toast } from '../../platform/dialogs'
 import { FAMILY } from '../../types/user'
-import type { ApplyListProfile } from './profile'
+import { useApplyActions } from './actions'
+import type { ApplyListProfile, ListContext, WholeOutcome } from './profile'
+import TestingCard from './TestingCard.vue'
 
-export const testing = {
-  family: FAMILY.testing,
-  titles: {
-    list: { '1': '未检测申检单', '2': '检测中申检单', '3': '已检测申检单' },
-    rect: { '0': '已添加申检单', '1': '待确认申检单', '2': '已确认申检单' },
+const titles = {
+  list: { '1': '未检测申检单', '2': '检测中申检单', '3': '已检测申检单' },
+  rect: { '0': '已添加申检单', '1': '待确认申检单', '2': '已确认申检单' },
+}
+const startedTap: StartedTap = { kind: 'nothing' }
+const family = FAMILY.testing
+
+function body(ctx: ListContext, pageNo: number | null, pageSize: number | null, search: string) {
+  return {
+    senderId: ctx.loginName,
+    status: ctx.list,
+    type: family,
+    pageNo,
+    pageSize,
+    applyProjectname: search,
+    longitude: '',
+    latitude: '',
+    flagCode: ctx.flagCode,
+  }
+}
+
+function whole(res: ApplyListReply | undefined): WholeOutcome | undefined {
+  if (!res) return undefined
+  return res.code === 200 ? { ok: true, rows: res.checkApplies } : { ok: false }
+}
+
+export const testing: ApplyListProfile & { titles: typeof titles; startedTap: StartedTap } = {
+  titles,
+  startedTap,
+  readList: (query) => listStatusOf(query.status),
+  title: (list, changestatus) => {
+    const l = listStatusOf(list)
+    return l && listTitle(l, changestatus, titles)
   },
-  listRoute: '/pages/notest/notest',
-  deviceListRoute: '/pages/equiplist/equiplist',
-  clockRoute: '/pages/clock/clock',
+  paged: (list) => list === '3',
+  backToWorkbench: (list) => list !== '4',
   workbenchRoute: '/pages/index/index',
   clockDelayMs: 1000,
   tapGuardMs: 2000,
-  startedTap: { kind: 'nothing' },
   searchPlaceholder: '请输入项目名称后点击搜索',
   emptyText: '暂无数据记录',
-  applyList,
-  waitConfirm: findUnqualifiedCheckApplyWaitConfirm,
+  refused: () => void toast('系统错误'),
+  async fetchPage(ctx, pageNo, pageSize, search) {
+    const res = await applyList(body(ctx, pageNo, pageSize, search))
+    if (!res) return undefined
+    if (res.code !== 200) return { ok: false }
+    return { ok: true, page: { rows: res.checkApplies, total: totalOf(res.size) } }
+  },
+  fetchWhole: async (ctx) => whole(await applyList(body(ctx, null, null, ''))),
+  fetchRect: async (ctx) =>
+    whole(await findUnqualifiedCheckApplyWaitConfirm({ senderId: ctx.loginName, changeStatus: ctx.changestatus, type: family })),
+  storesRow: () => true,
+  cardTap: (list, row, started) => {
+    const l = listStatusOf(list)
+    return l ? cardTap(l, row, started, startedTap) : { kind: 'nothing' }
+  },
   clockRecords: clockApplyRecord,
-} satisfies ApplyListProfile
+  deviceList(ctx, row, checked) {
+    const route = '/pages/equiplist/equiplist'
+    if (checked) return { route, query: { id: row.id, status: 2, applyType: row.applyType, item: JSON.stringify(row) } }
+    if (ctx.list === '3') return { route, query: { id: row.id, status: 3, item: JSON.stringify(row) } }
+    return { route, query: { id: row.id, status: 4, changestatus: ctx.changestatus } }
+  },
+  clockPage: (row) => ({ route: '/pages/clock/clock', query: { id: row.id, type: family, checkerId: row.checkerId } }),
+  useActions: (ctx) =>
+    useApplyActions(ctx, { family, listRoute: '/pages/notest/notest', clockRoute: '/pages/clock/clock' }),
+  card: TestingCard,
+}
