@@ -1,6 +1,8 @@
 // Rules of the inspection projects and business orders: titles, where a project row leads, the
 // date groups of a business order and who may complete it. No UI here.
 import type { BusinessOrder, GroupPlan, InspectApply, InspectProject } from '../types/inspection'
+import type { CardTap } from './applyList'
+import { splitPathList } from './pathList'
 import type { QueryInput } from './route'
 
 const PROJECT_TITLES: Record<string, string> = { '1': '未履行项目', '2': '履行中项目', '3': '已履行项目' }
@@ -52,4 +54,36 @@ export function canComplete(order: BusinessOrder, loginName: string | undefined)
 /** The batch delete's option text of an application. */
 export function deleteOptionLabel(row: InspectApply): string {
   return `工地名称:${row.applyProjectname ?? ''}——施工单位:${row.constructionUnit ?? ''}`
+}
+
+const LIST_TITLES: Record<string, string> = { '1': '未检查检查单', '2': '检查中检查单', '3': '已检查检查单' }
+const RECT_TITLES: Record<string, string> = {
+  '0': '已添加检查单',
+  '1': '待确认检查单',
+  '2': '已确认检查单',
+  '3': '已作废检查单',
+  '8': '已整改待上传检查单',
+}
+
+/** The inspection list's title by `htstatus` (list 4 by `changestatus`); undefined keeps "未检查". */
+export function inspectListTitle(htstatus: string, changestatus: string): string | undefined {
+  return htstatus === '4' ? RECT_TITLES[changestatus] : LIST_TITLES[htstatus]
+}
+
+/** The first authorisation's screenshots. */
+export function chatShots(row: InspectApply): string[] {
+  return splitPathList(row.inspectDeviceUnqualifiedAuths?.[0]?.chatUrl)
+}
+
+/** What an accepted tap on an inspection row leads to. */
+export function inspectCardTap(htstatus: string, changestatus: string, row: InspectApply, started: boolean): CardTap {
+  if (htstatus === '4') {
+    if (changestatus === '8' && chatShots(row).length === 0)
+      return { kind: 'toast', text: '请先上传与客户微信聊天授权截图', plain: true }
+    return { kind: 'deviceList' }
+  }
+  const status = String(row.status)
+  if (status === '0') return started ? { kind: 'nothing' } : { kind: 'toast', text: '请先点击开始检查' }
+  if (status === '2') return { kind: 'clockCheck' }
+  return { kind: 'deviceList' }
 }

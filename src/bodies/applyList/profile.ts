@@ -17,6 +17,8 @@ export interface ListContext {
   loginName: string | undefined
   flagCode: string | undefined
   query: Query
+  /** keeps what a reply holds for the forms (the contract name, the contract options) */
+  keep(values: Record<string, unknown>): void
 }
 
 /** A whole list's reply: its rows (undefined without a rows key), or a refusal; undefined: no reply. */
@@ -30,6 +32,8 @@ export interface ActionContext {
   flagCode: Ref<string | undefined>
   mapList: Ref<MapPoint[]>
   query: Ref<Query>
+  /** what the list's replies kept for the forms */
+  kept: Ref<Record<string, unknown>>
   /** an application was started from this page (list 1 taps change) */
   markStarted(): void
   /** a fresh load of the list shown (paged lists start again at page 1) */
@@ -56,11 +60,9 @@ export interface ApplyListProfile {
   fetchWhole(ctx: ListContext): Promise<WholeOutcome | undefined>
   /** list 4 */
   fetchRect(ctx: ListContext): Promise<WholeOutcome | undefined>
-  /** a paged reply's extras kept for the forms (contract name, contract options) */
-  onPage?(rows: CheckApply[]): void
   /** whether a tapped row is written to storage `applylist` */
   storesRow(list: string): boolean
-  cardTap(list: string, row: CheckApply, started: boolean): CardTap
+  cardTap(ctx: ListContext, row: CheckApply, started: boolean): CardTap
   /** the arrival check of a row in progress */
   clockRecords(body: { applyId: string | undefined; submit: string | undefined }): Promise<{ code?: number; checkClockList?: unknown[] } | undefined>
   deviceList(ctx: ListContext, row: CheckApply, checked: boolean): { route: string; query: QueryInput }

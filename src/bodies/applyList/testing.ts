@@ -60,8 +60,8 @@ export const testing: ApplyListProfile & { titles: typeof titles; startedTap: St
   fetchRect: async (ctx) =>
     whole(await findUnqualifiedCheckApplyWaitConfirm({ senderId: ctx.loginName, changeStatus: ctx.changestatus, type: family })),
   storesRow: () => true,
-  cardTap: (list, row, started) => {
-    const l = listStatusOf(list)
+  cardTap: (ctx, row, started) => {
+    const l = listStatusOf(ctx.list)
     return l ? cardTap(l, row, started, startedTap) : { kind: 'nothing' }
   },
   clockRecords: clockApplyRecord,

@@ -1,0 +1,63 @@
+// The inspection line's row buttons 打卡 and 开始检查 and the button 新增检查单 under lists 1 and 2.
+import { starttime2 } from '../../api/inspection'
+import { toast } from '../../platform/dialogs'
+import { navigateTo, switchTab } from '../../platform/nav'
+import { usePage } from '../../platform/page'
+import { STORAGE_KEYS, setStorage } from '../../platform/storage'
+import type { CheckApply } from '../../types/testing'
+import type { ApplyActions } from './actions'
+import type { ActionContext } from './profile'
+
+export const INSPECT_CLOCK = '/pages/inspclock/inspclock'
+
+export function inspectClockPage(row: CheckApply) {
+  return { route: INSPECT_CLOCK, query: { id: row.id, status: '', checkerId: row.checkerId } }
+}
+
+export function useInspectActions(ctx: ActionContext, workbenchRoute: string): ApplyActions {
+  const page = usePage()
+  const open = (list: string, row: CheckApply) => list !== '4' && String(row.status) !== '3'
+
+  const clock = (row: CheckApply) => {
+    const to = inspectClockPage(row)
+    void navigateTo(to.route, to.query)
+  }
+
+  // a refusal that says so is not a start; no reply is nothing; any other reply is a start
+  const start = (row: CheckApply) =>
+    void (async () => {
+      const res = await starttime2(row.id)
+      if (!res || !page.alive()) return
+      if (res.code !== undefined && res.code !== 200) {
+        void toast(res.content, { icon: 'error' })
+        return
+      }
+      ctx.markStarted()
+      void setStorage(STORAGE_KEYS.starttime, 1)
+      void toast('已开始计算工时', { icon: 'success' })
+      page.later(800, () => switchTab(workbenchRoute))
+    })()
+
+  const add = () => {
+    const q = ctx.query.value
+    void navigateTo('/pages/inspect/addCheckList/checkForm/checkForm', {
+      htstatus: q.htstatus,
+      htid: q.htid,
+      proid: q.proid,
+      cname: ctx.kept.value.cname as string | undefined,
+      projectName: q.projectName,
+      groupName: q.groupName,
+      groupId: q.groupId,
+      projectList: JSON.stringify(ctx.kept.value.projectList ?? []),
+    })
+  }
+
+  return {
+    buttons: [
+      { text: '打卡', shows: open, run: clock },
+      { text: '开始检查', shows: (list, row) => list === '1' && open(list, row), run: start },
+    ],
+    swipe: () => [],
+    foot: { text: '新增检查单', shows: (list) => list === '1' || list === '2', run: add },
+  }
+}
