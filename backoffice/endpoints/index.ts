@@ -5,6 +5,7 @@ import type { World } from '../world'
 import { accountEndpoints } from './account'
 import { accountAdminEndpoints } from './accountAdmin'
 import { orderEndpoints } from './order'
+import { rectificationEndpoints } from './rectification'
 import { applyActionsEndpoints } from './applyActions'
 import { filesEndpoints } from './files'
 import { inspectionEndpoints } from './inspection'
@@ -41,6 +42,7 @@ export const endpoints: Endpoints = mergeEndpoints({
   inspection: inspectionEndpoints,
   deviceForm: deviceFormEndpoints,
   order: orderEndpoints,
+  rectification: rectificationEndpoints,
   signature: signatureEndpoints,
   testing: testingEndpoints,
   testRecord: testRecordEndpoints,

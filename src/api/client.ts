@@ -112,11 +112,15 @@ export function postForm<T extends ReplyEnvelope>(endpoint: string, fields: Quer
 }
 
 /** POST with the keys in the query and an empty body. */
-export function postQuery<T extends ReplyEnvelope>(endpoint: string, query: QueryInput): Promise<T | undefined> {
+export function postQuery<T extends ReplyEnvelope>(
+  endpoint: string,
+  query: QueryInput,
+  opts: Pick<CallOptions, 'noContentType'> = {},
+): Promise<T | undefined> {
   return call<T>(endpoint, {
     method: 'POST',
     url: endpointUrl(endpoint, query),
-    headers: { 'Content-Type': JSON_TYPE },
+    headers: opts.noContentType ? {} : { 'Content-Type': JSON_TYPE },
   })
 }
 

@@ -55,3 +55,14 @@ export function rectListRoute(
       return undefined
   }
 }
+
+/** 标准: "一致" for 0, "不一致" for 1, nothing for anything else. */
+export function standardLabel(status: unknown): string {
+  const s = typeof status === 'number' ? String(status) : status
+  return s === '0' ? '一致' : s === '1' ? '不一致' : ''
+}
+
+/** The server writes a missing finding as the text "undefined". */
+export function descriptionText(description: string | undefined): string | undefined {
+  return description === 'undefined' ? '暂无不符合项' : description
+}
