@@ -7,6 +7,7 @@ import { createServer } from 'node:net'
 import { join, resolve, sep } from 'node:path'
 import { brotliCompressSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright'
+import { ROAD_APPLY } from '../backoffice/testingData'
 import { findChromium } from '../scripts/chromium.mjs'
 import { build } from 'vite'
 
@@ -117,7 +118,7 @@ const pageFilesOf = (dir: string, prefix: string): string[] =>
 
 /** Installed before any script of the page: marks the frame after which `ready` first holds. */
 const WATCH = ({ mode, badges }: { mode: string; badges: number }) => {
-  const w = window as unknown as { __ready?: number; __tapAt?: number; __opened?: number; __openWhen?: string }
+  const w = window as unknown as { __ready?: number; __tapAt?: number; __opened?: number; __openWhen?: string; __openCount?: number }
   const visible = (el: Element) => el.getClientRects().length > 0
   const numbers = () =>
     [...document.querySelectorAll('.van-badge')].filter((b) => /^\d+\+?$/.test((b.textContent ?? '').trim())).length
@@ -133,7 +134,7 @@ const WATCH = ({ mode, badges }: { mode: string; badges: number }) => {
       w.__ready = -1
       requestAnimationFrame(() => (w.__ready = performance.now()))
     }
-    if (w.__openWhen && w.__opened === undefined && document.querySelector(w.__openWhen)) {
+    if (w.__openWhen && w.__opened === undefined && document.querySelectorAll(w.__openWhen).length >= (w.__openCount ?? 1)) {
       w.__opened = -1
       requestAnimationFrame(() => (w.__opened = performance.now()))
     }
@@ -149,7 +150,9 @@ interface Loaded {
   wire: number
 }
 
-async function phonePage(browser: Browser, storageState?: Awaited<ReturnType<BrowserContext['storageState']>>) {
+type PhoneState = Awaited<ReturnType<BrowserContext['storageState']>>
+
+async function phonePage(browser: Browser, storageState?: PhoneState) {
   const context = await browser.newContext({ ...PHONE, storageState })
   // tsx keeps function names with a helper that the page lacks, in every function passed to it
   await context.addInitScript({ content: 'window.__name = (f) => f' })
@@ -166,7 +169,7 @@ async function phonePage(browser: Browser, storageState?: Awaited<ReturnType<Bro
 }
 
 /** One cold start: a fresh context, no cache, until the mode's first screen is drawn. */
-async function coldStart(browser: Browser, url: string, mode: string, badges: number, state?: Parameters<typeof phonePage>[1]) {
+async function coldStart(browser: Browser, url: string, mode: string, badges: number, state?: PhoneState) {
   const { context, page } = await phonePage(browser, state)
   try {
     await page.addInitScript(WATCH, { mode, badges })
@@ -192,7 +195,7 @@ async function coldStart(browser: Browser, url: string, mode: string, badges: nu
 }
 
 /** How many count badges the workbench shows once every reply is in. */
-async function settledBadges(browser: Browser, url: string, state: Parameters<typeof phonePage>[1]): Promise<number> {
+async function settledBadges(browser: Browser, url: string, state: PhoneState): Promise<number> {
   const { context, page } = await phonePage(browser, state)
   try {
     await page.goto(url, { waitUntil: 'networkidle' })
@@ -223,13 +226,17 @@ async function loggedInState(browser: Browser, url: string) {
 }
 
 /** Taps `tap` and waits for `drawn`; ms from the tap to the frame after it appears. */
-async function timedOpen(page: Page, tap: () => Promise<void>, drawn: string): Promise<number> {
-  await page.evaluate((sel) => {
-    const w = window as unknown as { __opened?: number; __openWhen?: string; __tapAt?: number }
-    w.__opened = undefined
-    w.__tapAt = undefined
-    w.__openWhen = sel
-  }, drawn)
+async function timedOpen(page: Page, tap: () => Promise<void>, drawn: string, count = 1): Promise<number> {
+  await page.evaluate(
+    ([sel, n]) => {
+      const w = window as unknown as { __opened?: number; __openWhen?: string; __openCount?: number; __tapAt?: number }
+      w.__opened = undefined
+      w.__tapAt = undefined
+      w.__openWhen = sel
+      w.__openCount = n
+    },
+    [drawn, count] as const,
+  )
   await tap()
   await page.waitForFunction(() => ((window as { __opened?: number }).__opened ?? -1) > 0, undefined, { timeout: 30_000 })
   return page.evaluate(() => {
@@ -285,8 +292,7 @@ async function browserPayload(browser: Browser, script: string, rows: Row[]): Pr
   }
 }
 
-async function startFigures(browser: Browser, app: string, floor: string, rows: Row[]): Promise<void> {
-  const state = await loggedInState(browser, app)
+async function startFigures(browser: Browser, app: string, floor: string, state: PhoneState, rows: Row[]): Promise<void> {
   const badges = await settledBadges(browser, app, state)
   const runs = { floor: [] as Loaded[], in: [] as Loaded[], out: [] as Loaded[] }
   // one warm-up of each, then the runs interleaved so that a noisy moment hits all three
@@ -385,26 +391,88 @@ async function floorOpening(browser: Browser, floor: string): Promise<number> {
 
 const built = (route: string) => existsSync(join(ROOT, 'src', `${route}.vue`))
 
-async function pageFigures(browser: Browser, floor: string, rows: Row[]): Promise<void> {
-  const oneLine = await floorOpening(browser, floor)
-  const wanted = [
-    { figure: 'page opening: device list, 50 devices', routes: ['pages/notest/notest', 'pages/equiplist/equiplist'] },
-    { figure: 'page opening: test details, 60 items', routes: ['pages/testcond/testcond', 'pages/testdetail/testdetail'] },
-  ]
-  for (const w of wanted) {
-    const missing = w.routes.filter((r) => !built(r))
-    console.log(`skipped: ${w.figure}: ${missing.join(', ')} not built yet`)
-    rows.push({ figure: w.figure, unit: 'ms', app: null, floor: round(oneLine, 0), ratio: null, target: '≤ 2, < 100 ms', note: `skipped: ${missing.join(', ')} not built yet` })
+const WECHAT_API = 'check-management/a/wechatApi/'
+
+async function control(base: string, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${base}__test__/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`stand-in control ${path}: ${res.status} ${await res.text()}`)
+}
+
+/** Every application now answers with 50 devices: the seeded road application's first, fifty times. */
+async function fiftyDevices(base: string): Promise<void> {
+  const res = await fetch(`${base}${WECHAT_API}deviceList`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ applyId: ROAD_APPLY }).toString(),
+  })
+  const reply = (await res.json()) as { checkApplyDetails?: Array<Record<string, unknown>> }
+  const first = reply.checkApplyDetails?.[0]
+  if (!first) throw new Error('the stand-in seeds no device for the road application')
+  const rows = Array.from({ length: 50 }, (_, i) => ({ ...first, deviceId: `${String(first.deviceId)}-${i}` }))
+  await control(base, 'override', { endpoint: 'deviceList', body: { ...reply, checkApplyDetails: rows }, count: null })
+}
+
+/** From the tap on a tested application to its 50 devices drawn, in one warm app, back between runs. */
+async function deviceListOpening(browser: Browser, app: string, state: PhoneState): Promise<number> {
+  await fiftyDevices(app)
+  const { context, page } = await phonePage(browser, state)
+  try {
+    await page.addInitScript(WATCH, { mode: 'none', badges: 0 })
+    await page.goto(app)
+    await page.locator('[data-tile]', { hasText: '已检测' }).first().tap()
+    const card = page.locator('section.page[data-route="pages/notest/notest"] [data-test="card"]').first()
+    await card.waitFor()
+    const list = page.locator('section.page[data-route="pages/equiplist/equiplist"]')
+    const times: number[] = []
+    for (let i = 0; i <= RUNS; i++) {
+      const ms = await timedOpen(page, () => card.locator('.company').tap(), `section.page[data-route="pages/equiplist/equiplist"] [data-test="device"]`, 50)
+      if (i > 0) times.push(ms)
+      await page.goBack()
+      await list.waitFor({ state: 'detached' })
+    }
+    return median(times)
+  } catch (e) {
+    await page.screenshot({ path: join(OUT, 'device-list-failed.png') })
+    throw e
+  } finally {
+    await context.close()
+    await control(app, 'reset', {})
   }
+}
+
+
+async function pageFigures(browser: Browser, app: string, floor: string, state: PhoneState, rows: Row[]): Promise<void> {
+  const oneLine = await floorOpening(browser, floor)
+  const row = (figure: string, ms: number | null, note?: string): Row => ({
+    figure,
+    unit: 'ms',
+    app: ms === null ? null : round(ms, 0),
+    floor: round(oneLine, 0),
+    ratio: ms === null ? null : round(ms / oneLine, 2),
+    target: '≤ 2, < 100 ms',
+    note,
+  })
+  const deviceRoad = ['pages/notest/notest', 'pages/equiplist/equiplist']
+  if (deviceRoad.every(built)) rows.push(row('page opening: device list, 50 devices', await deviceListOpening(browser, app, state)))
+  else rows.push(row('page opening: device list, 50 devices', null, `skipped: ${deviceRoad.filter((r) => !built(r)).join(', ')} not built yet`))
+  // the test details are reached through the device form and the conditions: not driven here yet
+  const note = 'not measured yet: the road through the device form and the conditions is not driven by the bench'
+  console.log(`skipped: page opening: test details, 60 items: ${note}`)
+  rows.push(row('page opening: test details, 60 items', null, note))
 }
 
 function stackFigures(rows: Row[]): void {
   const road = ['pages/notest/notest', 'pages/equiplist/equiplist', 'pages/equipform/equipform', 'pages/testcond/testcond']
   const missing = road.filter((r) => !built(r))
-  if (missing.length) {
-    console.log(`skipped: deep stack: ${missing.join(', ')} not built yet`)
-    rows.push({ figure: 'deep stack heap, 3rd ÷ 1st round trip', unit: 'MB', app: null, floor: null, ratio: null, target: '≤ 1.1', note: `skipped: ${missing.join(', ')} not built yet` })
-  }
+  const note = missing.length
+    ? `skipped: ${missing.join(', ')} not built yet`
+    : 'not measured yet: the four-page walk through the device form and the conditions is not driven by the bench'
+  console.log(`skipped: deep stack: ${note}`)
+  rows.push({ figure: 'deep stack heap, 3rd ÷ 1st round trip', unit: 'MB', app: null, floor: null, ratio: null, target: '≤ 1.1', note })
 }
 
 function printTable(rows: Row[]): void {
@@ -436,8 +504,9 @@ async function main(): Promise<void> {
   const floor = await standIn(join(OUT, 'floor'), await freePort())
   const browser = await chromium.launch({ executablePath, headless: true })
   try {
-    await startFigures(browser, app.url, floor.url, rows)
-    await pageFigures(browser, floor.url, rows)
+    const state = await loggedInState(browser, app.url)
+    await startFigures(browser, app.url, floor.url, state, rows)
+    await pageFigures(browser, app.url, floor.url, state, rows)
     stackFigures(rows)
     await browserPayload(browser, payload, rows)
   } finally {
