@@ -97,6 +97,6 @@ export function checkjudgeSubmit(body: { applyId: string }) {
   return postJson<CheckjudgeSubmitReply>('checkjudgeSubmit', body)
 }
 
-export function updateApplyStatus(body: { applyId: string; status: number; submit: string | undefined }) {
+export function updateApplyStatus(body: { applyId: string; status: number; submit?: string }) {
   return postJson<ApiReply>('updateApplyStatus', body)
 }

@@ -23,9 +23,16 @@ export function shownStatus(status: unknown): DeviceStatus | undefined {
   return readDeviceStatus(status)
 }
 
-export function statusLook(status: unknown, copyFlaw: unknown): { text: string; colour: string } | undefined {
+/** How a line shows a device without status: nothing at all, or "错误" in red. */
+export type WithoutStatus = 'blank' | 'error'
+
+export function statusLook(
+  status: unknown,
+  copyFlaw: unknown,
+  without: WithoutStatus = 'blank',
+): { text: string; colour: string } | undefined {
   const s = shownStatus(status)
-  if (!s) return undefined
+  if (!s) return without === 'error' ? { text: '错误', colour: RED } : undefined
   const copied = copyFlaw === '0'
   const colour = s === '0' ? RED : s === '1' ? (copied ? ORANGE : BLUE) : copied ? ORANGE : LIGHT_ORANGE
   return { text: DEVICE_STATUS_LABEL[s], colour }
@@ -40,6 +47,12 @@ export function arrowColour(count: unknown): string {
   return hasRectification(count) ? BLUE : GREY
 }
 
+/** The row's arrow colour, or undefined when it shows none. */
+export function rowArrow(status: unknown, count: unknown, without: WithoutStatus = 'blank'): string | undefined {
+  if (shownStatus(status)) return arrowColour(count)
+  return without === 'error' ? RED : undefined
+}
+
 export type SwipeKind = 'copy' | 'rectify' | 'delete' | 'reset'
 
 export const SWIPE_BUTTONS: ReadonlyArray<{ kind: SwipeKind; text: string; colour: string }> = [
@@ -49,9 +62,11 @@ export const SWIPE_BUTTONS: ReadonlyArray<{ kind: SwipeKind; text: string; colou
   { kind: 'reset', text: '修改', colour: '#999999' },
 ]
 
-/** The swipe buttons of a row: list 2 rows with a status carry all four, others none. */
-export function swipeButtons(mode: DeviceListMode, row: CheckApplyDetail) {
-  return mode === '2' && shownStatus(row.status) ? SWIPE_BUTTONS : []
+/** The swipe buttons of a row: list 2 rows with a status carry all four, others none (or only 删除). */
+export function swipeButtons(mode: DeviceListMode, row: CheckApplyDetail, without: WithoutStatus = 'blank') {
+  if (mode !== '2') return []
+  if (shownStatus(row.status)) return SWIPE_BUTTONS
+  return without === 'error' ? SWIPE_BUTTONS.filter((b) => b.kind === 'delete') : []
 }
 
 export type SwipeOutcome =

@@ -11,6 +11,7 @@ import type {
 import type { ApiReply } from '../../types/api'
 import type { CreateOrderBody } from '../../types/order'
 import type { QueryInput } from '../../lib/route'
+import type { WithoutStatus } from '../../lib/deviceList'
 import type { Family } from '../../types/user'
 
 export interface DeviceListProfile {
@@ -21,6 +22,10 @@ export interface DeviceListProfile {
   rectificationRoute: string
   /** where a submitted application is listed, with its query */
   submitted(loginName: string | undefined): { route: string; query: QueryInput }
+  /** how a device without status is shown and what it offers */
+  withoutStatus: WithoutStatus
+  /** a refused 修改 shows the reply's text (else nothing) */
+  resetRefusalToast: boolean
   /** the rectification mode goes back this long after an empty reply */
   emptyBackMs: number
   submitGuardMs: number
@@ -35,6 +40,7 @@ export interface DeviceListProfile {
   deleteDevice(body: DeleteDeviceBody): Promise<ApiReply | undefined>
   updateDeviceStatus(body: { status: number; deviceId: string | undefined }): Promise<ApiReply | undefined>
   checkjudgeSubmit(body: { applyId: string }): Promise<CheckjudgeSubmitReply | undefined>
+  /** the acting user is passed; a line that does not send it leaves it out */
   updateApplyStatus(body: { applyId: string; status: number; submit: string | undefined }): Promise<ApiReply | undefined>
   pricing: PricingProfile
 }

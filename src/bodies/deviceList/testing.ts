@@ -19,6 +19,8 @@ export const testing = {
   modifyRoute: '/pages/modify/modify',
   rectificationRoute: '/pages/rectification/rectification',
   submitted: (loginName) => ({ route: '/pages/notest/notest', query: { senderId: loginName, status: 3 } }),
+  withoutStatus: 'blank',
+  resetRefusalToast: true,
   emptyBackMs: 1000,
   submitGuardMs: 1500,
   warningDelayMs: 500,
