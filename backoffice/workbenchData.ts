@@ -30,6 +30,27 @@ export function monthLabel(d: Date): string {
   return `${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月`
 }
 
+// 25 requests waiting for the approver 10001, and a few decided ones
+function sealSeeds(): SealRequest[] {
+  const sites = ['滨江花园二期', '白云湖畔花园', '城南物流园']
+  const waiting = Array.from({ length: 25 }, (_, i) =>
+    sealRequest({
+      id: `seal-${i + 1}`,
+      deviceId: `dev-${i + 1}`,
+      type: i % 3 === 2 ? 1 : 0,
+      deviceCheckcode: `TC-${String(i + 1).padStart(4, '0')}`,
+      applyProjectname: sites[i % sites.length],
+      createDate: `2024-07-${String(1 + (i % 28)).padStart(2, '0')} 09:30:00`,
+    }),
+  )
+  const decided = [
+    sealRequest({ id: 'seal-26', deviceId: 'dev-26', status: '1', deviceCheckcode: 'TC-0026' }),
+    sealRequest({ id: 'seal-27', deviceId: 'dev-27', status: '1', type: 1, deviceCheckcode: 'TC-0027' }),
+    sealRequest({ id: 'seal-28', deviceId: 'dev-28', status: '2', deviceCheckcode: 'TC-0028', remark: '检验结论与记录不符' }),
+  ]
+  return [...waiting, ...decided]
+}
+
 function monthsBack(now: Date, n: number): Date {
   return new Date(now.getFullYear(), now.getMonth() - n, 1)
 }
@@ -103,7 +124,7 @@ export function seedWorkbench(now: Date = new Date()): WorkbenchWorld {
         reason: '设备仍在现场，请按期检测',
       }),
     ],
-    sealRequests: [sealRequest()],
+    sealRequests: sealSeeds(),
     workload: new Map([
       [
         '10001',

@@ -1,5 +1,5 @@
 // The workbench's counts: tile counts, the messages-tab counts and the workload by month.
-import { expectJson, ok } from '../http'
+import { BadRequest, expectContentType, expectJson, expectMethod, expectShape, ok } from '../http'
 import { pageSlice } from '../paging'
 import { inspectionCounts } from '../inspectionData'
 import { testingCounts } from '../testingData'
@@ -79,6 +79,39 @@ export const workbenchEndpoints: Endpoints = {
       inspectSealList: pageSlice(rows, body.pageNo, body.pageSize),
       size: rows.length,
     })
+  },
+
+  // the requests the user made
+  inspectSealedList(req, world) {
+    const body = expectJson(req, { submitter: 'string', status: 'number', pageNo: 'number', pageSize: 'number' })
+    const rows = world.workbench.sealRequests.filter(
+      (r) => r.submitter === body.submitter && r.status === String(body.status),
+    )
+    return ok({ code: 200, content: '查询成功', list: pageSlice(rows, body.pageNo, body.pageSize), size: rows.length })
+  },
+
+  // the decisions come as a JSON array; no approver on the wire
+  inspectSealAgreeList(req, world) {
+    expectMethod(req, 'POST')
+    expectContentType(req, 'application/json')
+    if (!Array.isArray(req.json)) throw new BadRequest('inspectSealAgreeList: body must be a JSON array of decisions')
+    if (req.json.length === 0) throw new BadRequest('inspectSealAgreeList: no decisions')
+    const entries = req.json.map((e, i) => {
+      const where = `inspectSealAgreeList[${i}]`
+      const d = expectShape(where, e, { deviceId: 'string', id: 'string', status: 'string', type: 'number', remark: 'string?' })
+      if (d.status !== '1' && d.status !== '2') throw new BadRequest(`${where}: status must be "1" or "2"`)
+      if (d.status === '2' && !d.remark) throw new BadRequest(`${where}: a refusal needs a remark`)
+      if (d.status === '1' && d.remark !== undefined) throw new BadRequest(`${where}: an approval takes no remark`)
+      const row = world.workbench.sealRequests.find((r) => r.id === d.id && r.deviceId === d.deviceId)
+      if (!row) throw new BadRequest(`${where}: no request ${String(d.id)}`)
+      return { row, d }
+    })
+    if (entries.some(({ row }) => row.status !== '0')) return ok({ code: 500, content: '申请已处理' })
+    for (const { row, d } of entries) {
+      row.status = String(d.status)
+      if (typeof d.remark === 'string') row.remark = d.remark
+    }
+    return ok({ code: 200, content: '操作成功' })
   },
 
   queryCheckMemberByPersonId(req, world) {

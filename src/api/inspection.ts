@@ -1,11 +1,11 @@
 // The inspection line: projects, business orders, application lists, the start of an
 // application and its clock-in.
 import type { ApiReply, MsgReply } from '../types/api'
-import type { BusinessOrder, InspectApply, InspectProject } from '../types/inspection'
+import type { BusinessOrder, InspectApply, InspectProject, SealDecision, SealRequest } from '../types/inspection'
 import type { CheckClock, DictItem } from '../types/testing'
 import type { ArriveClockApplyBody, LeaveClockApplyBody, LeaveClockFileFields } from './clock'
 import type { UploadReply } from './files'
-import { endpointUrl, postJson, postQuery, upload } from './client'
+import { endpointUrl, postJson, postJsonText, postQuery, upload } from './client'
 
 export interface InspectProjectListReply extends ApiReply {
   inspectProjectList?: InspectProject[]
@@ -97,4 +97,18 @@ export function leaveInspectClockApply(body: LeaveClockApplyBody) {
 /** The departure photo under "file"; the browser sets the multipart header with its boundary. */
 export function leaveInspectClockFileUpload(file: Blob, name: string, fields: LeaveClockFileFields) {
   return upload<UploadReply>(endpointUrl('leaveInspectClockFileUpload'), file, name, { ...fields }, {}, 'file')
+}
+
+export interface InspectSealedListReply extends ApiReply {
+  list?: SealRequest[]
+  size?: number | string
+}
+/** The report-stamp requests the user made. */
+export function inspectSealedList(body: { status: number; submitter: string | undefined; pageNo: number; pageSize: number }) {
+  return postJson<InspectSealedListReply>('inspectSealedList', body)
+}
+
+/** The decisions go as the JSON text of the array. */
+export function inspectSealAgreeList(decisions: SealDecision[]) {
+  return postJsonText<ApiReply>('inspectSealAgreeList', JSON.stringify(decisions))
 }

@@ -65,3 +65,31 @@ export interface BusinessOrder {
   plans?: GroupPlan[] | null
   [key: string]: unknown
 }
+
+/** A report-stamp request, a row of `inspectSealedList` and `inspectSealList`. */
+export interface SealRequest {
+  id?: string
+  deviceId?: string
+  /** 0 原始报告, 1 整改报告 */
+  type?: number | string
+  /** "0" 待审核, "1" 已通过, "2" 未通过 */
+  status?: number | string
+  remark?: string
+  personName?: string
+  personNameLeader?: string
+  applyProjectname?: string
+  deviceCheckcode?: string
+  createDate?: string
+  [key: string]: unknown
+}
+
+/** One decision on a report-stamp request. */
+export interface SealDecision {
+  deviceId: SealRequest['deviceId']
+  id: SealRequest['id']
+  /** "1" agree, "2" refuse */
+  status: '1' | '2'
+  type: SealRequest['type']
+  /** refusals only */
+  remark?: string
+}
