@@ -5,12 +5,15 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { compressedFiles, compressible } from './compress'
 import { createControls, type Override } from './controls'
-import { endpoints } from './endpoints/index'
+import { dashboardEndpoints } from './endpoints/dashboard'
+import { endpoints, type Endpoints } from './endpoints/index'
 import { GEOCODE_ENDPOINT, GEOCODE_PATH, regeo } from './geocode'
 import { BadRequest, parseRequest } from './http'
 import type { World } from './world'
 
 export const API_BASE = '/check-management/a/wechatApi/'
+/** the dashboard server's base; its endpoints are the paths after it, from the "/" on */
+export const DASHBOARD_BASE = '/api'
 export const PREVIEW_PATH = '/check-management/a/sysfile/sysFile/preview'
 export const STATIC_BASE = '/check-management/h5/static/'
 const LOG_LIMIT = 200
@@ -116,10 +119,10 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     return true
   }
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, base = API_BASE, map: Endpoints = endpoints): Promise<void> {
     const world = current()
-    const endpoint = decodePath(url.pathname.slice(API_BASE.length))
-    const handler = Object.hasOwn(endpoints, endpoint) ? endpoints[endpoint] : undefined
+    const endpoint = decodePath(url.pathname.slice(base.length))
+    const handler = Object.hasOwn(map, endpoint) ? map[endpoint] : undefined
     if (!handler) {
       send(res, 404, { code: 404, content: `unknown endpoint "${endpoint}"` })
       return
@@ -171,6 +174,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     const path = url.pathname
     const work = (async () => {
       if (path.startsWith(API_BASE)) return handleApi(req, res, url)
+      if (path.startsWith(`${DASHBOARD_BASE}/`)) return handleApi(req, res, url, DASHBOARD_BASE, dashboardEndpoints)
       if (path.startsWith('/__test__/')) return handleTest(req, res, path)
       if (path === PREVIEW_PATH) return handlePreview(res, url)
       if (path === GEOCODE_PATH) {

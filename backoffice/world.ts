@@ -7,6 +7,7 @@ import { seedInspection, type InspectionWorld } from './inspectionData'
 import { seedDeviceForm, type DeviceFormWorld } from './deviceFormData'
 import { seedTestRecords, type TestRecordWorld } from './testRecordData'
 import { seedWorkbench, type WorkbenchWorld } from './workbenchData'
+import { seedPay, type PayWorld } from './payData'
 
 export type { Person }
 
@@ -56,6 +57,8 @@ export interface World {
   deviceForm: DeviceFormWorld
   /** what the app saved of each device's test: conditions, answers, reviewer, submission */
   testRecords: TestRecordWorld
+  /** the dashboard server's pay records */
+  pay: PayWorld
   /** the last requests received, newest last (for browser tests) */
   log: Array<{ endpoint: string; method: string; body: unknown; query: Record<string, string> }>
 }
@@ -92,6 +95,7 @@ export function seedWorld(): World {
     inspection: seedInspection(),
     deviceForm: seedDeviceForm(),
     testRecords: seedTestRecords(),
+    pay: seedPay(DEMO_JOB_NO),
     log: [],
   }
 }

@@ -61,7 +61,8 @@ export function replyOutcome(reply: ReplyEnvelope | undefined): ReplyOutcome {
   return reply.code === 200 ? 'ok' : 'code'
 }
 
-async function call<T extends ReplyEnvelope>(endpoint: string, req: Omit<HttpRequest, 'timeout'>): Promise<T | undefined> {
+/** One request to any of our servers; the typed helpers below and the dashboard client build on it. */
+export async function call<T extends ReplyEnvelope>(endpoint: string, req: Omit<HttpRequest, 'timeout'>): Promise<T | undefined> {
   try {
     const res = await send(req)
     return parseReply<T>(res.text, endpoint, res.status)
