@@ -108,10 +108,10 @@ function fits(v: unknown, t: FieldType): boolean {
   }
 }
 
-/** The alternatives of a spec and whether the key may be left out. */
-function parseSpec(spec: string): { types: FieldType[]; optional: boolean } {
-  const optional = spec.endsWith('?')
-  const types = (optional ? spec.slice(0, -1) : spec).split('|') as FieldType[]
+/** The types a key's rule allows and whether the key may be left out. */
+function parseRule(rule: string): { types: FieldType[]; optional: boolean } {
+  const optional = rule.endsWith('?')
+  const types = (optional ? rule.slice(0, -1) : rule).split('|') as FieldType[]
   return { types, optional }
 }
 
@@ -128,8 +128,8 @@ export function expectContentType(req: ApiRequest, type: string): void {
 export function expectShape(where: string, value: unknown, shape: Shape): Record<string, unknown> {
   if (typeOf(value) !== 'object') throw new BadRequest(`${where}: body must be a JSON object, got ${typeOf(value)}`)
   const obj = value as Record<string, unknown>
-  for (const [key, spec] of Object.entries(shape)) {
-    const { types, optional } = parseSpec(spec)
+  for (const [key, rule] of Object.entries(shape)) {
+    const { types, optional } = parseRule(rule)
     if (!(key in obj) || obj[key] === undefined) {
       if (optional) continue
       throw new BadRequest(`${where}: missing key "${key}"`)
@@ -156,9 +156,9 @@ export function expectQuery(req: ApiRequest, method: 'GET' | 'POST', shape: Shap
   expectMethod(req, method)
   if (req.raw.trim()) throw new BadRequest(`${req.endpoint}: expected an empty body`)
   const q: Record<string, unknown> = { ...req.query }
-  for (const [k, spec] of Object.entries(shape)) {
+  for (const [k, rule] of Object.entries(shape)) {
     // query values are texts; a number key must read as one
-    const { types } = parseSpec(spec)
+    const { types } = parseRule(rule)
     if (!types.includes('number') || !(k in q) || types.includes('string') || types.includes('text')) continue
     if (Number.isNaN(Number(q[k]))) throw new BadRequest(`${req.endpoint}: query "${k}" must be a number`)
     q[k] = Number(q[k])

@@ -22,12 +22,12 @@ test('a tested application: price two devices, create the order, show its WeChat
   const rows = devices.locator('[data-test="device"]')
   await expect(rows).toHaveCount(4)
 
-  async function price(index: number, checkType: string, spec: string) {
+  async function price(index: number, checkType: string, model: string) {
     const row = rows.nth(index)
     await row.locator('[data-test="check-type"]').click()
     await row.locator('.van-action-sheet').first().getByText(checkType, { exact: true }).click()
-    await row.locator('[data-test="spec"]').click()
-    await row.locator('.van-action-sheet').nth(1).getByText(spec, { exact: true }).click()
+    await row.locator('[data-test="model"]').click()
+    await row.locator('.van-action-sheet').nth(1).getByText(model, { exact: true }).click()
     await row.locator('[data-test="tick"]').click()
   }
   await price(0, '首次检测', 'QTZ63')

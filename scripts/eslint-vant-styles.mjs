@@ -45,9 +45,9 @@ export const vantStyles = {
         }
         imported.add(source)
         if (source !== 'vant' || node.importKind === 'type') return
-        for (const spec of node.specifiers) {
-          if (spec.type !== 'ImportSpecifier' || spec.importKind === 'type') continue
-          const name = spec.imported.name ?? spec.imported.value
+        for (const specifier of node.specifiers) {
+          if (specifier.type !== 'ImportSpecifier' || specifier.importKind === 'type') continue
+          const name = specifier.imported.name ?? specifier.imported.value
           const style = vantStyleOf(name)
           if (style) needed.push({ node, name, style })
         }

@@ -112,7 +112,7 @@ export interface PricingFields {
   equiptypeVal: string
   type: string
   typeVal: string
-  /** the unit price as the server gave it; empty until a spec is chosen */
+  /** the unit price as the server gave it; empty until a model is chosen */
   price: string | number
   priceId: string
   checked: boolean

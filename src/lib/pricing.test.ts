@@ -21,7 +21,7 @@ const priced = (price: number | string, over: Partial<PricedRow> = {}) =>
   row({ checked: true, equiptype: '首次检测', equiptypeVal: '1', type: 'QTZ63', typeVal: 'QTZ63', price, priceId: 'p1', ...over })
 
 describe('pricing fields of a row', () => {
-  it('a check type clears the spec, its price and the old spec options', () => {
+  it('a check type clears the model, its price and the old model options', () => {
     const before = priced(1300, { actionSheetList: [{ value: 'QTZ63', label: 'QTZ63', price: 1300, priceId: 'p1' }] })
     expect({ ...before, ...checkTypeChosen({ label: '定期检测', value: '2' }) }).toMatchObject({
       equiptype: '定期检测',
@@ -34,7 +34,7 @@ describe('pricing fields of a row', () => {
     })
   })
 
-  it('spec options come from the price entries in their order; odd entries give empty fields', () => {
+  it('model options come from the price entries in their order; odd entries give empty fields', () => {
     expect(specOptions([{ specsName: 'QTZ80', price: 1500.5, id: 'p2' }, null, { specsName: 'QTZ63', price: '1300' }])).toEqual([
       { value: 'QTZ80', label: 'QTZ80', price: 1500.5, priceId: 'p2' },
       { value: 'QTZ63', label: 'QTZ63', price: '1300', priceId: '' },
@@ -43,7 +43,7 @@ describe('pricing fields of a row', () => {
     expect(specOptions({})).toEqual([])
   })
 
-  it('a spec name takes the price of the first option of that name', () => {
+  it('a model name takes the price of the first option of that name', () => {
     const options = specOptions([
       { specsName: 'A', price: 10, id: 'p1' },
       { specsName: 'B', price: 20, id: 'p2' },
@@ -84,7 +84,7 @@ describe('order', () => {
   it.each<[string, PricedRow[], string, boolean]>([
     ['nothing ticked', [priced(1, { checked: false })], '100', true],
     ['no rows at all', [], '100', true],
-    ['a ticked row without a spec', [priced(1), priced(1, { type: '', typeVal: '' })], '100', true],
+    ['a ticked row without a model', [priced(1), priced(1, { type: '', typeVal: '' })], '100', true],
     ['a ticked row without a check type', [priced(1, { equiptype: '', equiptypeVal: '' })], '100', true],
     ['no payable amount', [priced(1)], '', true],
     ['a payable amount of spaces', [priced(1)], '  ', true],

@@ -1,4 +1,4 @@
-// Pricing of a tested application's devices (the device list opened from list 3): the spec
+// Pricing of a tested application's devices (the device list opened from list 3): the model
 // options of a price look-up, the total of the ticked rows and the order made of them.
 // The server gets the amounts as the phone adds them up and must check them itself.
 import type { CreateOrderBody, OrderDeviceEntry, PriceOption, SpecOption } from '../types/order'
@@ -7,7 +7,7 @@ import type { DeviceRow, PricingFields } from './deviceList'
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
-/** The spec options of a `queryPrice` reply's `data`, in its order. */
+/** The model options of a `queryPrice` reply's `data`, in its order. */
 export function specOptions(data: unknown): SpecOption[] {
   if (!Array.isArray(data)) return []
   return data
@@ -24,8 +24,8 @@ export function specOptions(data: unknown): SpecOption[] {
 }
 
 /**
- * A check type chosen: the spec, its price and the old type's spec options go at once, so
- * that no spec of the old type can be chosen while the new type's prices are on their way.
+ * A check type chosen: the model, its price and the old type's model options go at once, so
+ * that no model of the old type can be chosen while the new type's prices are on their way.
  */
 export function checkTypeChosen(option: DictItem): Pick<
   PricingFields,
@@ -42,7 +42,7 @@ export function checkTypeChosen(option: DictItem): Pick<
   }
 }
 
-/** A spec chosen by name: the price and price id of the first option of that name. */
+/** A model chosen by name: the price and price id of the first option of that name. */
 export function specChosen(options: SpecOption[], name: string): Pick<PricingFields, 'type' | 'typeVal' | 'price' | 'priceId'> {
   const first = options.find((o) => o.label === name)
   return { type: name, typeVal: name, price: first?.price ?? '', priceId: first?.priceId ?? '' }
@@ -75,7 +75,7 @@ export function formatTotal(total: number): string {
   return String(Number(total.toFixed(6)))
 }
 
-/** An order cannot go out with nothing ticked, a ticked row without check type or spec, or no payable amount. */
+/** An order cannot go out with nothing ticked, a ticked row without check type or model, or no payable amount. */
 export function orderIncomplete(
   rows: ReadonlyArray<Pick<PricingFields, 'checked' | 'equiptype' | 'type'>>,
   payPrice: string,

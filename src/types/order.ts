@@ -37,7 +37,7 @@ export interface OrderInfo {
   order?: PayOrder
 }
 
-/** A price entry of `queryPrice`: a spec of a device type, its unit price and the entry's id. */
+/** A price entry of `queryPrice`: a model of a device type, its unit price and the entry's id. */
 export interface PriceOption {
   specsName?: string
   price?: number | string
@@ -64,7 +64,7 @@ export interface CreateOrderBody {
   devices: OrderDeviceEntry[]
 }
 
-/** A spec a row's chosen check type can be billed as, made of a `PriceOption`. */
+/** A model a row's chosen check type can be billed as, made of a `PriceOption`. */
 export interface SpecOption {
   value: string
   label: string

@@ -50,7 +50,7 @@ const TWO = () => [
 const rows = () => Array.from(app.page().querySelectorAll<HTMLElement>('[data-test="device"]'))
 const row = (i: number) => rows()[i]!
 const flat = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, '')
-const field = (i: number, which: 'check-type' | 'spec') => row(i).querySelector<HTMLInputElement>(`[data-test="${which}"] input`)!
+const field = (i: number, which: 'check-type' | 'model') => row(i).querySelector<HTMLInputElement>(`[data-test="${which}"] input`)!
 const price = (i: number) => flat(row(i).querySelector('[data-test="price"]'))
 const total = () => flat(app.page().querySelector('[data-test="total"]'))
 const sheetItems = (i: number, which: 0 | 1) =>
@@ -67,14 +67,14 @@ async function chooseType(i: number, label: string) {
   await click(sheetItems(i, 0).find((b) => flat(b) === label))
 }
 
-/** Opens the spec sheet of a row and gives the names it offers. */
+/** Opens the model sheet of a row and gives the names it offers. */
 async function specNames(i: number): Promise<string[]> {
-  await click(row(i).querySelector<HTMLElement>('[data-test="spec"]'))
+  await click(row(i).querySelector<HTMLElement>('[data-test="model"]'))
   return sheetItems(i, 1).map(flat)
 }
 
-async function chooseSpec(i: number, name: string) {
-  await click(row(i).querySelector<HTMLElement>('[data-test="spec"]'))
+async function chooseModel(i: number, name: string) {
+  await click(row(i).querySelector<HTMLElement>('[data-test="model"]'))
   await click(sheetItems(i, 1).find((b) => flat(b) === name))
 }
 
@@ -82,9 +82,9 @@ async function tick(i: number) {
   await click(row(i).querySelector<HTMLElement>('[data-test="tick"]'))
 }
 
-async function price2(i: number, type = '首次检测', spec = 'QTZ63') {
+async function price2(i: number, type = '首次检测', model = 'QTZ63') {
   await chooseType(i, type)
-  await chooseSpec(i, spec)
+  await chooseModel(i, model)
 }
 
 async function typePay(text: string) {
@@ -104,13 +104,13 @@ describe('pricing rows', () => {
       expect.stringContaining('2.设备类型:塔式起重机检测编号:T-2检测类型:'),
     ])
     expect(field(0, 'check-type').placeholder).toBe('请选择类型')
-    expect(field(0, 'spec').placeholder).toBe('请选择规格')
+    expect(field(0, 'model').placeholder).toBe('请选择规格')
     expect(price(0)).toBe('单价：0')
     expect(total()).toBe('合计：￥0')
     expect(await specNames(0)).toEqual([])
   })
 
-  it('prices a row: the look-up carries the row and the region, and the chosen spec sets the price', async () => {
+  it('prices a row: the look-up carries the row and the region, and the chosen model sets the price', async () => {
     await open(TWO())
     await chooseType(0, '定期检测')
     expect(app.server.to('queryPrice').map((s) => s.body)).toEqual([
@@ -118,8 +118,8 @@ describe('pricing rows', () => {
     ])
     expect(field(0, 'check-type').value).toBe('定期检测')
     expect(await specNames(0)).toEqual(['QTZ63', 'QTZ80'])
-    await chooseSpec(0, 'QTZ80')
-    expect(field(0, 'spec').value).toBe('QTZ80')
+    await chooseModel(0, 'QTZ80')
+    expect(field(0, 'model').value).toBe('QTZ80')
     expect(price(0)).toBe('单价：￥1500.5')
   })
 
@@ -152,14 +152,14 @@ describe('pricing rows', () => {
     expect(total()).toBe('合计：￥2800.5')
   })
 
-  it('a new check type clears the spec, the price and the total at once, and offers no old spec', async () => {
+  it('a new check type clears the model, the price and the total at once, and offers no old model', async () => {
     await open(TWO())
     await price2(0)
     await tick(0)
     expect(total()).toBe('合计：￥1300')
     app.server.on('queryPrice', () => HOLD)
     await chooseType(0, '定期检测')
-    expect(field(0, 'spec').value).toBe('')
+    expect(field(0, 'model').value).toBe('')
     expect(price(0)).toBe('单价：0')
     expect(total()).toBe('合计：￥0')
     expect(await specNames(0)).toEqual([])
@@ -180,7 +180,7 @@ describe('price look-ups that come late or are refused', () => {
     expect(await specNames(0)).toEqual([])
     sent()[1]!.reply(prices(['QTZ63', 1040, 'p7']))
     await flush()
-    await chooseSpec(0, 'QTZ63')
+    await chooseModel(0, 'QTZ63')
     expect(price(0)).toBe('单价：￥1040')
   })
 
@@ -207,7 +207,7 @@ describe('price look-ups that come late or are refused', () => {
     expect(await specNames(1)).toEqual(['QTZ125'])
   })
 
-  it('a refused look-up leaves no spec to choose; choosing the type again retries', async () => {
+  it('a refused look-up leaves no model to choose; choosing the type again retries', async () => {
     await open(TWO(), { queryPrice: { code: 500, msg: '系统错误' } })
     await chooseType(0, '首次检测')
     expect(await specNames(0)).toEqual([])
@@ -264,11 +264,11 @@ describe('生成订单', () => {
 
   it.each<[string, (ctx: { tick: typeof tick }) => Promise<void>, string]>([
     ['nothing ticked', async () => {}, '2800'],
-    ['a ticked row without a spec', async ({ tick }) => {
+    ['a ticked row without a model', async ({ tick }) => {
       await tick(0)
       await tick(1)
     }, '2800'],
-    ['a ticked row without a check type or spec', async ({ tick }) => tick(1), '2800'],
+    ['a ticked row without a check type or model', async ({ tick }) => tick(1), '2800'],
     ['no payable amount', async ({ tick }) => tick(0), ''],
   ])('%s: 信息填写不全 and nothing is sent', async (_, setUp, pay) => {
     await open(TWO())

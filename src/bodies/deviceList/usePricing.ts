@@ -1,4 +1,4 @@
-// The pricing mode of the device list (list 3): check type and spec per row with their unit
+// The pricing mode of the device list (list 3): check type and model per row with their unit
 // price, 全选, the total of the ticked rows, the payable amount and 生成订单.
 import { computed, ref, watch, type Ref } from 'vue'
 import type { DeviceRow } from '../../lib/deviceList'
