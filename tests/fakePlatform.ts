@@ -17,6 +17,7 @@ import { resetScanModule, setScanModule } from '../src/platform/scanner'
 import { resetCameraAdapter, setCameraAdapter } from '../src/platform/camera'
 import { resetDocumentAdapter, setDocumentAdapter } from '../src/platform/documents'
 import { resetLocationAdapter, setLocationAdapter } from '../src/platform/location'
+import { resetWebViewAdapter, setWebViewAdapter } from '../src/platform/webview'
 import { FakeCamera } from './fakeCamera'
 import { FakeDocuments } from './fakeDocuments'
 import { FakeLocation } from './fakeLocation'
@@ -30,6 +31,7 @@ import { FakeQr } from './fakeQrCode'
 import { FakeRfid } from './fakeRfid'
 import { FakeRuntime } from './fakeRuntime'
 import { FakeScanner } from './fakeScanner'
+import { FakeWebView } from './fakeWebView'
 
 export interface FakeLayer<T> {
   make(): T
@@ -73,6 +75,7 @@ const layers = {
   rfid: layer(() => new FakeRfid(), setRfidModule, resetRfidModule),
   scanner: layer(() => new FakeScanner(), setScanModule, resetScanModule),
   documents: layer(() => new FakeDocuments(), setDocumentAdapter, resetDocumentAdapter),
+  webview: layer(() => new FakeWebView(), setWebViewAdapter, resetWebViewAdapter),
 }
 
 type Layers = typeof layers

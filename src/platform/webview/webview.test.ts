@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { sandboxFor, webWebView } from './index'
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('web view sandbox', () => {
+  it.each([
+    ['an outside page keeps its origin', 'http://192.168.1.20:8080/seal/?loginName=1', 'allow-scripts allow-forms allow-same-origin'],
+    ['a page of the app itself loses it', 'http://app.test/seal/index.html', 'allow-scripts allow-forms'],
+    ['a relative address is the app itself', '/seal/index.html', 'allow-scripts allow-forms'],
+    ['another port is another origin', 'http://app.test:81/x', 'allow-scripts allow-forms allow-same-origin'],
+  ])('%s', (_, url, tokens) => {
+    const got = sandboxFor(url, 'http://app.test')
+    expect(got).toBe(tokens)
+    expect(got).not.toMatch(/top-navigation|popups/)
+  })
+})
+
+describe('the web adapter', () => {
+  function mount() {
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const got: unknown[] = []
+    const view = webWebView.open(el, 'http://outside.test/page', { onMessage: (d) => got.push(d) })
+    const frame = el.querySelector('iframe')!
+    return { el, got, view, frame }
+  }
+
+  it('frames the address sandboxed and hands on only what the framed page posts, until destroyed', () => {
+    const { el, got, view, frame } = mount()
+    expect(frame.getAttribute('src')).toBe('http://outside.test/page')
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin')
+    window.dispatchEvent(new MessageEvent('message', { data: { module: 'x' }, source: frame.contentWindow }))
+    // another window's message is not the view's
+    window.dispatchEvent(new MessageEvent('message', { data: 'other', source: window }))
+    window.dispatchEvent(new MessageEvent('message', { data: 'none' }))
+    expect(got).toEqual([{ module: 'x' }])
+    const source = frame.contentWindow
+    view.destroy()
+    window.dispatchEvent(new MessageEvent('message', { data: 'late', source }))
+    expect(got).toEqual([{ module: 'x' }])
+    expect(el.querySelector('iframe')).toBeNull()
+  })
+})
