@@ -4,11 +4,16 @@ import type { SpecOption } from '../types/order'
 import type { CheckApplyDetail, DictItem } from '../types/testing'
 import { DEVICE_STATUS_LABEL, readDeviceStatus, type DeviceStatus } from './deviceStatus'
 
-/** The device list's mode, by the list status it was opened with. */
-export type DeviceListMode = '2' | '3' | '4'
+/** The device list's mode, by the list state it was opened with (1 only on the inspection line). */
+export type DeviceListMode = '1' | '2' | '3' | '4'
 
+/** The testing lines open the list in states 2 to 4 only. */
 export function modeOf(status: string | undefined): DeviceListMode | undefined {
   return status === '2' || status === '3' || status === '4' ? status : undefined
+}
+
+export function inspectModeOf(htstatus: string | undefined): DeviceListMode | undefined {
+  return htstatus === '1' ? '1' : modeOf(htstatus)
 }
 
 export const RED = 'red'
@@ -55,7 +60,13 @@ export function rowArrow(status: unknown, count: unknown, without: WithoutStatus
 
 export type SwipeKind = 'copy' | 'rectify' | 'delete' | 'reset'
 
-export const SWIPE_BUTTONS: ReadonlyArray<{ kind: SwipeKind; text: string; colour: string }> = [
+export interface SwipeButton {
+  kind: SwipeKind
+  text: string
+  colour: string
+}
+
+export const SWIPE_BUTTONS: readonly SwipeButton[] = [
   { kind: 'copy', text: '复制', colour: '#ff9637' },
   { kind: 'rectify', text: '整改', colour: '#1697e2' },
   { kind: 'delete', text: '删除', colour: '#ee0a24' },
@@ -63,13 +74,14 @@ export const SWIPE_BUTTONS: ReadonlyArray<{ kind: SwipeKind; text: string; colou
 ]
 
 /** The swipe buttons of a row: list 2 rows with a status carry all four, others none (or only 删除). */
-export function swipeButtons(mode: DeviceListMode, row: CheckApplyDetail, without: WithoutStatus = 'blank') {
+export function swipeButtons(mode: DeviceListMode, row: CheckApplyDetail, without: WithoutStatus = 'blank'): readonly SwipeButton[] {
   if (mode !== '2') return []
   if (shownStatus(row.status)) return SWIPE_BUTTONS
   return without === 'error' ? SWIPE_BUTTONS.filter((b) => b.kind === 'delete') : []
 }
 
 export type SwipeOutcome =
+  | { kind: 'nothing' }
   | { kind: 'toast'; text: string }
   | { kind: 'copyPopup' }
   | { kind: 'openModify' }
@@ -91,6 +103,44 @@ export function swipeOutcome(kind: SwipeKind, row: CheckApplyDetail): SwipeOutco
       return s === '2' ? { kind: 'toast', text: '已提交设备暂不支持删除' } : { kind: 'confirmDelete' }
     case 'reset':
       return s === '2' ? { kind: 'confirmReset' } : { kind: 'toast', text: '只支持已提交设备修改' }
+  }
+}
+
+export const INSPECT_SWIPE_BUTTONS: readonly SwipeButton[] = [
+  { kind: 'copy', text: '复制', colour: '#ff9637' },
+  { kind: 'delete', text: '删除', colour: '#ee0a24' },
+  { kind: 'reset', text: '重置', colour: '#999999' },
+]
+
+/** The inspection line swipes in lists 1 and 2 only, every row alike. */
+export function inspectSwipeButtons(mode: DeviceListMode): readonly SwipeButton[] {
+  return mode === '1' || mode === '2' ? INSPECT_SWIPE_BUTTONS : []
+}
+
+/** The user may work on the device: `operate` true (or its text). */
+export function mayOperate(operate: unknown): boolean {
+  return operate === true || operate === 'true'
+}
+
+/**
+ * An inspection swipe: nothing unless the application's own status is 1 or 2; 删除 asks for the
+ * user's own device first. (The server has to refuse another's device all the same.)
+ */
+export function inspectSwipeOutcome(kind: SwipeKind, row: CheckApplyDetail, appStatus: string): SwipeOutcome {
+  if (appStatus !== '1' && appStatus !== '2') return { kind: 'nothing' }
+  const s = shownStatus(row.status) ?? '0'
+  switch (kind) {
+    case 'copy':
+      if (s === '0') return { kind: 'toast', text: '未提交设备暂不支持复制' }
+      if (s === '2') return { kind: 'toast', text: '已提交设备暂不支持复制' }
+      return { kind: 'copyPopup' }
+    case 'delete':
+      if (!mayOperate(row.operate)) return { kind: 'toast', text: '只能删除自己的设备' }
+      return s === '2' ? { kind: 'toast', text: '已提交设备暂不支持删除' } : { kind: 'confirmDelete' }
+    case 'reset':
+      return s === '2' ? { kind: 'confirmReset' } : { kind: 'toast', text: '只支持已提交设备修改' }
+    case 'rectify':
+      return { kind: 'nothing' }
   }
 }
 

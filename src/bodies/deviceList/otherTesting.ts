@@ -2,16 +2,14 @@
 // the submission.
 import { updateApplyStatus } from '../../api/testing'
 import { FAMILY } from '../../types/user'
-import { testing } from './testing'
-import type { DeviceListProfile } from './profile'
+import { testingLine } from './testing'
 
 const FORMS: Record<number, string> = {
   5: '/pages/equipform_su/equipform_su',
   6: '/pages/equipform_eva/equipform_eva',
 }
 
-export const otherTesting = {
-  ...testing,
+export const otherTesting = testingLine({
   family: FAMILY.otherTesting,
   formRoute: (applyType) => FORMS[applyType],
   submitted: () => ({ route: '/pages/notest_items/notest_items', query: { status: 3 } }),
@@ -19,4 +17,4 @@ export const otherTesting = {
   resetRefusalToast: false,
   emptyBackMs: 500,
   updateApplyStatus: ({ applyId, status }) => updateApplyStatus({ applyId, status }),
-} satisfies DeviceListProfile
+})
