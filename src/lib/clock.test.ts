@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { clockPosition } from '../api/clock'
+import { testing } from '../bodies/clock/testing'
 import { afterArrival, arrivalOutcome, clockKind, departureOutcome, type ClockOutcome } from './clock'
 
 describe('after an arrival', () => {
@@ -9,7 +10,7 @@ describe('after an arrival', () => {
     [undefined, { kind: 'back' }],
     ['2', { kind: 'back' }],
   ])('type %j', (type, want) => {
-    expect(afterArrival(type, 'u1')).toEqual(want)
+    expect(afterArrival(testing.arrivalLists, type, 'u1')).toEqual(want)
   })
 })
 

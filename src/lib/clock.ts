@@ -1,17 +1,18 @@
 // Rules of the site clock-in: where a successful arrival leads, and what each reply shows.
 import type { QueryInput } from './route'
 
-/** The list each business family's clock-in goes back to after an arrival (the list in state 2). */
-export const ARRIVAL_LISTS: Readonly<Record<string, string>> = {
-  '0': '/pages/notest/notest',
-  '1': '/pages/notest_items/notest_items',
-}
-
 export type AfterArrival = { kind: 'replace'; route: string; query: QueryInput } | { kind: 'back' }
 
-/** Opened without a family (from a tested list) the page only goes back. */
-export function afterArrival(type: string | undefined, loginName: string | undefined): AfterArrival {
-  const route = type === undefined ? undefined : ARRIVAL_LISTS[type]
+/**
+ * Where a successful arrival leads: the opener's list in state 2 by its family, from `lists`;
+ * opened without a family known there (from a tested list) the page only goes back.
+ */
+export function afterArrival(
+  lists: Readonly<Record<string, string>>,
+  type: string | undefined,
+  loginName: string | undefined,
+): AfterArrival {
+  const route = type === undefined ? undefined : lists[type]
   return route ? { kind: 'replace', route, query: { senderId: loginName, status: 2 } } : { kind: 'back' }
 }
 

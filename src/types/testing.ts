@@ -58,6 +58,8 @@ export interface CheckClock {
   id?: string
   status?: number | string | null
   time?: string
+  /** the inspection line's records keep the time here */
+  clockTime?: string
   [key: string]: unknown
 }
 
