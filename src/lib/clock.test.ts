@@ -1,16 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { clockPosition } from '../api/clock'
+import { inspection } from '../bodies/clock/inspection'
+import type { ClockProfile } from '../bodies/clock/profile'
 import { testing } from '../bodies/clock/testing'
 import { afterArrival, arrivalOutcome, clockKind, departureOutcome, type ClockOutcome } from './clock'
 
 describe('after an arrival', () => {
-  it.each<[string | undefined, ReturnType<typeof afterArrival>]>([
-    ['0', { kind: 'replace', route: '/pages/notest/notest', query: { senderId: 'u1', status: 2 } }],
-    ['1', { kind: 'replace', route: '/pages/notest_items/notest_items', query: { senderId: 'u1', status: 2 } }],
-    [undefined, { kind: 'back' }],
-    ['2', { kind: 'back' }],
-  ])('type %j', (type, want) => {
-    expect(afterArrival(testing.arrivalLists, type, 'u1')).toEqual(want)
+  it.each<[string, ClockProfile, string | undefined, ReturnType<typeof afterArrival>]>([
+    ['testing', testing, '0', { kind: 'replace', route: '/pages/notest/notest', query: { senderId: 'u1', status: 2 } }],
+    ['testing', testing, '1', { kind: 'replace', route: '/pages/notest_items/notest_items', query: { senderId: 'u1', status: 2 } }],
+    ['testing', testing, undefined, { kind: 'back' }],
+    ['testing', testing, '2', { kind: 'back' }],
+    ['inspection', inspection, undefined, { kind: 'back' }],
+    ['inspection', inspection, '0', { kind: 'back' }],
+  ])('%s, type %j', (_line, profile, type, want) => {
+    expect(afterArrival(profile.arrivalLists, type, 'u1')).toEqual(want)
   })
 })
 
