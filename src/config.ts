@@ -21,7 +21,9 @@ export const config = {
   imgurl: setting('VITE_IMGURL', `${host}/check-management/h5/static/`),
   dashboardApi: setting('VITE_DASHBOARD_API', `${host}/api`),
   deviceApi: setting('VITE_DEVICE_API', `${host}/prod-api`),
-  videoPage: setting('VITE_VIDEO_PAGE', `${host}/video/index.html`),
+  // the video player's host, an origin of its own (the stand-in serves a demo player on 4311);
+  // the page appends /videoPlayer.html and its query
+  videoPage: setting('VITE_VIDEO_PAGE', 'http://127.0.0.1:4311'),
   mapKey: setting('VITE_MAP_KEY', 'demo-map-key'),
   // the map service's web API for reverse geocoding (GCJ-02 "lng,lat" in, an address text out)
   geocodeApi: setting('VITE_GEOCODE_API', `${host}/geo/v3/geocode/regeo`),

@@ -206,6 +206,13 @@ describe('page stack', () => {
     expect(got).toEqual([{ id: 3 }])
   })
 
+  it("runs the opener's step after the opened page has loaded", async () => {
+    events.splice(0)
+    await nav.navigateTo('/pages/list/list', { a: '1' }, { opened: () => events.push('opener:opened') })
+    await flush()
+    expect(events).toEqual(['index:hide', 'list:load:{"a":"1"}', 'opener:opened', 'list:show'])
+  })
+
   it('tab badges by index and hiding the tab bar', async () => {
     nav.setTabBarBadge(1, '3')
     await flush()

@@ -55,6 +55,8 @@ export interface PageEntry {
   hooks: PageHooks
   /** channel shared with the page that opened this one */
   channel: EventChannel
+  /** the opener's step once this page has loaded (its listeners are on the channel by then) */
+  opened?: (channel: EventChannel) => void
   isTab: boolean
 }
 
@@ -174,6 +176,8 @@ async function tabEntry(route: string): Promise<PageEntry> {
 export interface OpenOptions {
   /** listeners for events that the opened page emits on its opener channel */
   events?: Record<string, (data: unknown) => void>
+  /** runs once the opened page has loaded, so what it sends reaches the page's own listeners */
+  opened?: (channel: EventChannel) => void
 }
 
 /** Opens a page onto the stack (guarded). */
@@ -187,6 +191,7 @@ export function navigateTo(route: string, query?: QueryInput, options?: OpenOpti
     const channel = new EventChannel()
     for (const [name, fn] of Object.entries(options?.events ?? {})) channel.on(name, fn)
     const entry = await createEntry(t.route, t.query, channel)
+    if (options?.opened) entry.opened = options.opened
     navState.stack.push(entry)
     return true
   })

@@ -5,6 +5,8 @@
 export interface WebViewOptions {
   /** each message the shown page posts to the app (its `data`) */
   onMessage?: (data: unknown) => void
+  /** inline media playback and full screen allowed (a video page) */
+  media?: boolean
 }
 
 export interface WebView {
@@ -40,6 +42,10 @@ export const webWebView: WebViewAdapter = {
     frame.className = 'web-view-frame'
     frame.setAttribute('sandbox', sandboxFor(url, window.location.origin))
     frame.setAttribute('referrerpolicy', 'no-referrer')
+    if (opts.media) {
+      frame.setAttribute('allow', 'autoplay; fullscreen; picture-in-picture')
+      frame.setAttribute('allowfullscreen', '')
+    }
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0'
     frame.src = url
     const onMessage = (e: MessageEvent) => {

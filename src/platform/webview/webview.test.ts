@@ -43,4 +43,14 @@ describe('the web adapter', () => {
     expect(got).toEqual([{ module: 'x' }])
     expect(el.querySelector('iframe')).toBeNull()
   })
+
+  it('allows inline media and full screen only when asked', () => {
+    const el = document.createElement('div')
+    webWebView.open(el, 'http://outside.test/a', {})
+    webWebView.open(el, 'http://outside.test/b', { media: true })
+    const [plain, media] = Array.from(el.querySelectorAll('iframe'))
+    expect(plain!.hasAttribute('allow')).toBe(false)
+    expect(media!.getAttribute('allow')).toBe('autoplay; fullscreen; picture-in-picture')
+    expect(media!.hasAttribute('allowfullscreen')).toBe(true)
+  })
 })
