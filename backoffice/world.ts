@@ -8,6 +8,7 @@ import { seedDeviceForm, type DeviceFormWorld } from './deviceFormData'
 import { seedTestRecords, type TestRecordWorld } from './testRecordData'
 import { seedWorkbench, type WorkbenchWorld } from './workbenchData'
 import { seedPay, type PayWorld } from './payData'
+import { seedStops, type StopWorld } from './stopData'
 
 export type { Person }
 
@@ -59,6 +60,8 @@ export interface World {
   testRecords: TestRecordWorld
   /** the dashboard server's pay records */
   pay: PayWorld
+  /** the dashboard server's vehicle stops */
+  stops: StopWorld
   /** the last requests received, newest last (for browser tests) */
   log: Array<{ endpoint: string; method: string; body: unknown; query: Record<string, string> }>
 }
@@ -96,6 +99,7 @@ export function seedWorld(): World {
     deviceForm: seedDeviceForm(),
     testRecords: seedTestRecords(),
     pay: seedPay(DEMO_JOB_NO),
+    stops: seedStops(DEMO_JOB_NO),
     log: [],
   }
 }

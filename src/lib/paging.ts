@@ -75,3 +75,12 @@ export function totalOf(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : 0
   return Number.isFinite(n) ? n : 0
 }
+
+/**
+ * A page of the dashboard and device servers, which answer the rows and the total apart: no rows
+ * (an empty list or none at all) count as a page without rows, so page 1 with total 0 is empty.
+ */
+export function listPage<T>(rows: unknown, total: unknown): PageReply<T> {
+  const list = Array.isArray(rows) ? (rows as T[]) : []
+  return { rows: list.length ? list : undefined, total: totalOf(total) }
+}
