@@ -69,6 +69,7 @@ export interface ApplyActions {
   pendingMask?: RowAction
   phone?: RowAction
   navigate?: RowAction
+  copyAddr?: RowAction
   copyRemark?: RowAction
   bar?: {
     claim: Readonly<Ref<boolean>>

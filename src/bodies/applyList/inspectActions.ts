@@ -1,5 +1,8 @@
-// The inspection line's row buttons 打卡 and 开始检查 and the button 新增检查单 under lists 1 and 2.
+// The inspection line's row buttons 打卡 and 开始检查, the card's phone and address copy, and the
+// button 新增检查单 under lists 1 and 2.
 import { starttime2 } from '../../api/inspection'
+import { callPhone, copyText } from '../../components/siteActions'
+import { textOf } from '../../lib/text'
 import { toast } from '../../platform/dialogs'
 import { navigateTo, switchTab } from '../../platform/nav'
 import { usePage } from '../../platform/page'
@@ -58,6 +61,8 @@ export function useInspectActions(ctx: ActionContext, workbenchRoute: string): A
       { text: '开始检查', shows: (list, row) => list === '1' && open(list, row), run: start },
     ],
     swipe: () => [],
+    phone: (row) => void callPhone(row.siteTel),
+    copyAddr: (row) => void copyText(textOf(row.addr)),
     foot: { text: '新增检查单', shows: (list) => list === '1' || list === '2', run: add },
   }
 }

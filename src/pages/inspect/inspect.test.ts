@@ -243,3 +243,36 @@ describe('inspection list: 开始检查', () => {
     expect(app.route()).toBe(started ? 'pages/index/index' : 'pages/inspect/inspect')
   })
 })
+
+describe('inspection list: the card', () => {
+  it('the phone asks first and dials the site phone; the row does not open', async () => {
+    await open({ htstatus: '3' }, { inspectapplyList: { code: 200, inspectApplies: [inspectApply({ siteTel: '13912345678', status: 3 })], size: 1 } })
+    app.dialogs.modalAnswers.push(true)
+    cards()[0]!.querySelector<HTMLElement>('.phone')!.click()
+    await flush()
+    expect(app.dialogs.modals().map((m) => m.content)).toEqual(['是否确认拨打当前电话？'])
+    expect(app.fakes.phone.dialled).toEqual(['13912345678'])
+    expect(app.route()).toBe('pages/inspect/inspect')
+  })
+
+  it('the copy icon shows the address in "复制地点" and copies it on 复制; the row does not open', async () => {
+    await open({ htstatus: '3' }, { inspectapplyList: { code: 200, inspectApplies: [inspectApply({ addr: '江东中路1号&2号', status: 3 })], size: 1 } })
+    app.dialogs.modalAnswers.push(true)
+    cards()[0]!.querySelector<HTMLElement>('[aria-label="复制地点"]')!.click()
+    await flush()
+    expect(app.dialogs.modals()).toEqual([expect.objectContaining({ title: '复制地点', content: '江东中路1号&2号', confirmText: '复制' })])
+    expect(app.fakes.clipboard.copied).toEqual(['江东中路1号&2号'])
+    expect(app.dialogs.toasts()).toEqual(['复制成功'])
+    expect(app.route()).toBe('pages/inspect/inspect')
+  })
+
+  it('a row without a number has no header line and keeps its numbering; an empty address has no copy icon', async () => {
+    await open({ htstatus: '1' }, { inspectapplyList: { code: 200, inspectApplies: [inspectApply({ applyNo: '', addr: '' }), inspectApply({}, 2)], size: 2 } })
+    expect(cards()[0]!.querySelector('[data-test="apply-no"]')).toBeNull()
+    expect(cards()[0]!.textContent).toContain('1.现场联系人:')
+    expect(cards()[0]!.querySelector('.van-icon-location-o')).not.toBeNull()
+    expect(cards()[0]!.querySelector('[aria-label="复制地点"]')).toBeNull()
+    expect(cards()[1]!.querySelector('[data-test="apply-no"]')).not.toBeNull()
+    expect(cards()[1]!.querySelector('[aria-label="复制地点"]')).not.toBeNull()
+  })
+})
