@@ -9,6 +9,7 @@ import { dashboardEndpoints } from './endpoints/dashboard'
 import { endpoints, type Endpoints } from './endpoints/index'
 import { GEOCODE_ENDPOINT, GEOCODE_PATH, regeo } from './geocode'
 import { BadRequest, parseRequest } from './http'
+import { STAMP_PATH, stampPage } from './stampSystem'
 import type { World } from './world'
 
 export const API_BASE = '/check-management/a/wechatApi/'
@@ -177,6 +178,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       if (path.startsWith(`${DASHBOARD_BASE}/`)) return handleApi(req, res, url, DASHBOARD_BASE, dashboardEndpoints)
       if (path.startsWith('/__test__/')) return handleTest(req, res, path)
       if (path === PREVIEW_PATH) return handlePreview(res, url)
+      if (path === STAMP_PATH) return sendText(res, 200, stampPage(url))
       if (path === GEOCODE_PATH) {
         const override = controls.takeOverride(GEOCODE_ENDPOINT)
         if (override) return answerOverride(res, override)

@@ -24,6 +24,8 @@ export const config = {
   // the video player's host, an origin of its own (the stand-in serves a demo player on 4311);
   // the page appends /videoPlayer.html and its query
   videoPage: setting('VITE_VIDEO_PAGE', 'http://127.0.0.1:4311'),
+  // the stamp system on the company's local network (plain http there); the stand-in's stub by default
+  stampSystem: setting('VITE_STAMP_SYSTEM', `${host}/seal/index.html`),
   mapKey: setting('VITE_MAP_KEY', 'demo-map-key'),
   // the map service's web API for reverse geocoding (GCJ-02 "lng,lat" in, an address text out)
   geocodeApi: setting('VITE_GEOCODE_API', `${host}/geo/v3/geocode/regeo`),

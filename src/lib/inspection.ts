@@ -4,6 +4,7 @@ import type { BusinessOrder, GroupPlan, InspectApply, InspectProject } from '../
 import type { CardTap } from './applyList'
 import { splitPathList } from './pathList'
 import type { QueryInput } from './route'
+import { textOf } from './text'
 
 const PROJECT_TITLES: Record<string, string> = { '1': '未履行项目', '2': '履行中项目', '3': '已履行项目' }
 
@@ -86,4 +87,10 @@ export function inspectCardTap(htstatus: string, changestatus: string, row: Insp
   if (status === '0') return started ? { kind: 'nothing' } : { kind: 'toast', text: '请先点击开始检查' }
   if (status === '2') return { kind: 'clockCheck' }
   return { kind: 'deviceList' }
+}
+
+/** The stamp system's page for a user: the base address with the job number as `loginName`. */
+export function stampSystemUrl(base: string, no: unknown): string {
+  // a user record without a job number hands over an empty name, never "undefined"
+  return `${base}?loginName=${encodeURIComponent(textOf(no))}`
 }
