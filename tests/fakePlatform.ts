@@ -18,6 +18,7 @@ import { resetCameraAdapter, setCameraAdapter } from '../src/platform/camera'
 import { resetDocumentAdapter, setDocumentAdapter } from '../src/platform/documents'
 import { resetLocationAdapter, setLocationAdapter } from '../src/platform/location'
 import { resetWebViewAdapter, setWebViewAdapter } from '../src/platform/webview'
+import { resetSnapshotAdapter, setSnapshotAdapter } from '../src/platform/snapshot'
 import { FakeCamera } from './fakeCamera'
 import { FakeDocuments } from './fakeDocuments'
 import { FakeLocation } from './fakeLocation'
@@ -32,6 +33,7 @@ import { FakeRfid } from './fakeRfid'
 import { FakeRuntime } from './fakeRuntime'
 import { FakeScanner } from './fakeScanner'
 import { FakeWebView } from './fakeWebView'
+import { FakeSnapshot } from './fakeSnapshot'
 
 export interface FakeLayer<T> {
   make(): T
@@ -76,6 +78,7 @@ const layers = {
   scanner: layer(() => new FakeScanner(), setScanModule, resetScanModule),
   documents: layer(() => new FakeDocuments(), setDocumentAdapter, resetDocumentAdapter),
   webview: layer(() => new FakeWebView(), setWebViewAdapter, resetWebViewAdapter),
+  snapshot: layer(() => new FakeSnapshot(), setSnapshotAdapter, resetSnapshotAdapter),
 }
 
 type Layers = typeof layers

@@ -1,10 +1,10 @@
 // Saving a picture to the phone's photo album. A browser has no album: the web adapter hands
-// the picture to the browser as a PNG download, which is the nearest thing it offers.
+// the picture to the browser as a download (a PNG unless named), which is the nearest thing it offers.
 import { browserDownload } from './runtime'
 
 export interface ImageSaveAdapter {
-  /** saves the picture at `path` (a data, blob or file address); rejects when it could not */
-  save(path: string): Promise<void>
+  /** saves the picture at `path` (a data, blob or file address), under `name` when given; rejects when it could not */
+  save(path: string, name?: string): Promise<void>
 }
 
 function pngName(now: Date): string {
@@ -13,9 +13,9 @@ function pngName(now: Date): string {
 }
 
 export const webImageSave: ImageSaveAdapter = {
-  save(path) {
+  save(path, name) {
     return new Promise((resolve) => {
-      browserDownload(path, pngName(new Date()))
+      browserDownload(path, name ?? pngName(new Date()))
       resolve()
     })
   },
@@ -31,7 +31,7 @@ export function resetImageSaveAdapter(): void {
   adapter = webImageSave
 }
 
-/** Saves a picture to the photo album. */
-export function saveImageToPhotosAlbum(path: string): Promise<void> {
-  return adapter.save(path)
+/** Saves a picture to the photo album; a file of the same name is replaced. */
+export function saveImageToPhotosAlbum(path: string, name?: string): Promise<void> {
+  return adapter.save(path, name)
 }
