@@ -28,6 +28,8 @@ describe('stamp system page', () => {
     expect(views.shown()).toEqual([`${config.stampSystem}?loginName=A%201`])
     expect(app.page().querySelector('.nav-bar')).toBeNull()
     expect(views.views[0]!.el.isConnected).toBe(true)
+    // the page answers no messages of the stamp system
+    expect(views.views[0]!.opts.onMessage).toBeUndefined()
 
     await navigateBack()
     await flush()
