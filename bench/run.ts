@@ -433,6 +433,8 @@ async function deviceListOpening(browser: Browser, app: string, state: PhoneStat
       if (i > 0) times.push(ms)
       await page.goBack()
       await list.waitFor({ state: 'detached' })
+      // a card takes one tap per 2 s: the next run waits it out
+      await page.waitForTimeout(2100)
     }
     return median(times)
   } catch (e) {

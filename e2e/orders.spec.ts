@@ -25,9 +25,9 @@ test('a tested application: price two devices, create the order, show its WeChat
   async function price(index: number, checkType: string, model: string) {
     const row = rows.nth(index)
     await row.locator('[data-test="check-type"]').click()
-    await row.locator('.van-action-sheet').first().getByText(checkType, { exact: true }).click()
+    await devices.locator('[data-test="type-sheet"]').getByText(checkType, { exact: true }).click()
     await row.locator('[data-test="model"]').click()
-    await row.locator('.van-action-sheet').nth(1).getByText(model, { exact: true }).click()
+    await devices.locator('[data-test="model-sheet"]').getByText(model, { exact: true }).click()
     await row.locator('[data-test="tick"]').click()
   }
   await price(0, '首次检测', 'QTZ63')

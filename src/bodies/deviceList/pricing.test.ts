@@ -53,8 +53,11 @@ const flat = (el: Element | null | undefined) => (el?.textContent ?? '').replace
 const field = (i: number, which: 'check-type' | 'model') => row(i).querySelector<HTMLInputElement>(`[data-test="${which}"] input`)!
 const price = (i: number) => flat(row(i).querySelector('[data-test="price"]'))
 const total = () => flat(app.page().querySelector('[data-test="total"]'))
-const sheetItems = (i: number, which: 0 | 1) =>
-  Array.from(row(i).querySelectorAll('.van-action-sheet')[which]?.querySelectorAll<HTMLElement>('.van-action-sheet__item') ?? [])
+// the page has one sheet of each kind, opened for the row tapped
+const sheetItems = (which: 0 | 1) =>
+  Array.from(
+    app.page().querySelector(`[data-test="${which === 0 ? 'type-sheet' : 'model-sheet'}"]`)?.querySelectorAll<HTMLElement>('.van-action-sheet__item') ?? [],
+  )
 
 async function click(el: HTMLElement | null | undefined) {
   if (!el) throw new Error('nothing to click')
@@ -64,18 +67,18 @@ async function click(el: HTMLElement | null | undefined) {
 
 async function chooseType(i: number, label: string) {
   await click(row(i).querySelector<HTMLElement>('[data-test="check-type"]'))
-  await click(sheetItems(i, 0).find((b) => flat(b) === label))
+  await click(sheetItems(0).find((b) => flat(b) === label))
 }
 
 /** Opens the model sheet of a row and gives the names it offers. */
 async function specNames(i: number): Promise<string[]> {
   await click(row(i).querySelector<HTMLElement>('[data-test="model"]'))
-  return sheetItems(i, 1).map(flat)
+  return sheetItems(1).map(flat)
 }
 
 async function chooseModel(i: number, name: string) {
   await click(row(i).querySelector<HTMLElement>('[data-test="model"]'))
-  await click(sheetItems(i, 1).find((b) => flat(b) === name))
+  await click(sheetItems(1).find((b) => flat(b) === name))
 }
 
 async function tick(i: number) {
