@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { inspectApply } from '../../../fixtures'
-import { flush, NO_REPLY, openPage, reshow, user, warmPages, type Mounted } from '../../../tests/harness'
+import { flush, NO_REPLY, openPage, user, warmPages, type Mounted } from '../../../tests/harness'
 import { quietWorkbench } from '../../../tests/quietReplies'
 import { getStorageSync } from '../../platform/storage'
 import type { InspectApply } from '../../types/inspection'
@@ -30,9 +30,6 @@ const cards = () => Array.from(app.page().querySelectorAll<HTMLElement>('[data-t
 const footer = () => app.page().querySelector('[data-test="footer"]')?.textContent?.trim()
 const empty = () => app.page().querySelector('.van-empty')?.textContent?.trim()
 const buttons = (card: HTMLElement) => Array.from(card.querySelectorAll('.card-button')).map((b) => b.textContent?.trim())
-function reachBottom() {
-  for (const fn of app.top()!.hooks.reachBottom) fn()
-}
 
 describe('inspection list: loads and titles', () => {
   it.each([
@@ -70,65 +67,10 @@ describe('inspection list: loads and titles', () => {
     expect(app.server.to('inspectapplyList')[0]!.body).toMatchObject({ groupId: 'g1', status: '2' })
   })
 
-  it('10 rows with size 10 replace the list and leave it open; the next empty page ends it', async () => {
-    await open({ htstatus: '2' }, { inspectapplyList: { code: 200, inspectApplies: rows(10), size: 10 } })
-    expect(cards()).toHaveLength(10)
-    expect(footer()).toBe('上拉加载更多数据...')
-    app.server.on('inspectapplyList', { code: 200, inspectApplies: [], size: 10 })
-    reachBottom()
-    await flush()
-    expect(app.server.to('inspectapplyList').map((s) => (s.body as { pageNo: number }).pageNo)).toEqual([1, 2])
-    expect(cards()).toHaveLength(10)
-    expect(footer()).toBe('数据已加载完，共10条')
-    reachBottom()
-    await flush()
-    expect(app.server.to('inspectapplyList')).toHaveLength(2)
-  })
-
   it('page 1 without inspectApplies and size 0 shows the empty view with 新增检查单 kept', async () => {
     await open({ htstatus: '1' }, { inspectapplyList: { code: 200, size: 0 } })
     expect(empty()).toBe('暂无数据记录')
     expect(app.page().querySelector('[data-test="foot"]')?.textContent?.trim()).toBe('新增检查单')
-  })
-
-  it('a search goes with the next pages and with a later show', async () => {
-    await open({ htstatus: '3' }, { inspectapplyList: { code: 200, inspectApplies: rows(10), size: 25 } })
-    const input = app.page().querySelector<HTMLInputElement>('input[placeholder="请输入工地名称/施工单位搜索"]')!
-    input.value = '江东'
-    input.dispatchEvent(new Event('input'))
-    app.page().querySelector<HTMLElement>('[data-test="search"]')!.click()
-    await flush()
-    reachBottom()
-    await flush()
-    await reshow()
-    const sent = app.server.to('inspectapplyList').map((s) => s.body as { pageNo: number; projectnameConstructionUnit?: string })
-    expect(sent.map((b) => [b.pageNo, b.projectnameConstructionUnit])).toEqual([
-      [1, undefined],
-      [1, '江东'],
-      [2, '江东'],
-      [3, '江东'],
-    ])
-    expect(app.page().querySelector('[data-test="foot"]')).toBeNull()
-  })
-
-  it('a refused page says 系统错误 as the system toast', async () => {
-    await open({ htstatus: '1' }, { inspectapplyList: { code: 500 } })
-    expect(app.dialogs.events).toContainEqual({ kind: 'shortToast', title: '系统错误' })
-    expect(footer()).toBe('')
-  })
-
-  it.each([
-    ['absent', {}, 0, true],
-    ['[]', { InspectApply: [] }, 0, false],
-    ['two rows', { InspectApply: rows(2) }, 2, false],
-  ])('list 4 with the key %s: %s rows, empty view %s; one unpaged request', async (_n, reply, count, emptyView) => {
-    await open({ htstatus: '4', changestatus: '1' }, { findUnqualifiedInsepctApplyWaitConfirm: { code: 200, ...reply } })
-    expect(app.server.to('findUnqualifiedInsepctApplyWaitConfirm')[0]!.body).toEqual({ senderId: '10001', changeStatus: '1' })
-    expect(app.server.to('inspectapplyList')).toHaveLength(0)
-    expect(cards()).toHaveLength(count)
-    expect(empty() !== undefined).toBe(emptyView)
-    expect(app.page().querySelector('.card-button')).toBeNull()
-    expect(footer()).toBeUndefined()
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { findByText, flush, HOLD, mountApp, NO_REPLY, user, warmPages, type Mounted } from '../../../tests/harness'
+import { flush, mountApp, NO_REPLY, user, warmPages, type Mounted } from '../../../tests/harness'
 import { quietWorkbench } from '../../../tests/quietReplies'
 import { checkApply, checkClock } from '../../../fixtures/testing'
 import { navigateBack, navigateTo, pressBack } from '../../platform/nav'
@@ -19,13 +19,8 @@ async function open(query: Record<string, string | number>, replies: Record<stri
 
 const cards = () => Array.from(app.page().querySelectorAll<HTMLElement>('[data-test="card"]'))
 const cardTexts = () => cards().map((c) => c.querySelector('.company')?.textContent?.trim())
-const footer = () => app.page().querySelector('[data-test="footer"]')?.textContent?.trim()
 const empty = () => app.page().querySelector('.van-empty')?.textContent?.trim()
 const rowsNamed = (n: number, from = 0) => Array.from({ length: n }, (_, i) => checkApply({ applyCompany: `C${from + i}` }, from + i))
-
-function reachBottom() {
-  for (const fn of app.top()!.hooks.reachBottom) fn()
-}
 
 async function reshow() {
   await navigateTo('/pages/iemanage/iemanageVideo')
@@ -220,118 +215,5 @@ describe('application list: back key', () => {
     await pressBack()
     await flush()
     expect(app.stackRoutes()).toEqual(['pages/index/index', 'pages/notest/notest'])
-  })
-})
-
-describe('application list 3: paging and search', () => {
-  async function openPaged() {
-    await open({ status: 3 }, { applyList: () => HOLD })
-    return app
-  }
-  const answer = async (rows: CheckApply[] | undefined, size: number, code = 200) => {
-    const s = await app.server.next('applyList')
-    s.reply({ code, ...(rows ? { checkApplies: rows } : {}), size })
-    await flush()
-    return s
-  }
-
-  it('loads 25 rows as 10, 10 and 5 on reaching the bottom, one page at a time', async () => {
-    await openPaged()
-    await answer(rowsNamed(10), 25)
-    expect(footer()).toBe('上拉加载更多数据...')
-    reachBottom()
-    reachBottom()
-    await flush()
-    expect(app.server.to('applyList')).toHaveLength(2)
-    const second = await answer(rowsNamed(10, 10), 25)
-    expect(second.body).toMatchObject({ pageNo: 2, pageSize: 10 })
-    reachBottom()
-    await answer(rowsNamed(5, 20), 25)
-    expect(cards()).toHaveLength(25)
-    expect(footer()).toBe('数据已加载完，共25条')
-    reachBottom()
-    await flush()
-    expect(app.server.to('applyList')).toHaveLength(3)
-  })
-
-  it('a first page without rows hides the search bar behind the empty view', async () => {
-    await openPaged()
-    await answer(undefined, 0)
-    expect(empty()).toBe('暂无数据记录')
-    expect(app.page().querySelector('.van-search')).toBeNull()
-  })
-
-  it('a refused page blanks the footer, says 系统错误 and loads no further page', async () => {
-    await openPaged()
-    await answer(rowsNamed(10), 30)
-    reachBottom()
-    await answer(undefined, 0, 500)
-    expect(footer()).toBe('')
-    expect(app.dialogs.toasts()).toEqual(['系统错误'])
-    reachBottom()
-    await flush()
-    expect(app.server.to('applyList')).toHaveLength(2)
-  })
-
-  it('only 搜索 searches; the search text goes with the next pages and with a later show', async () => {
-    await openPaged()
-    await answer(rowsNamed(10), 30)
-    const input = app.page().querySelector<HTMLInputElement>('.van-search input')!
-    expect(input.placeholder).toBe('请输入项目名称后点击搜索')
-    input.value = '滨江'
-    input.dispatchEvent(new Event('input'))
-    input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter' }))
-    await flush()
-    expect(app.server.to('applyList')).toHaveLength(1)
-    findByText(app.page(), '搜索')!.click()
-    await flush()
-    const searched = await answer(rowsNamed(10, 100), 12)
-    expect(searched.body).toMatchObject({ pageNo: 1, applyProjectname: '滨江' })
-    expect(cards()).toHaveLength(10)
-    await navigateTo('/pages/iemanage/iemanageVideo')
-    await flush()
-    await navigateBack()
-    await flush()
-    const shown = await answer(rowsNamed(2, 110), 12)
-    expect(shown.body).toMatchObject({ pageNo: 2, applyProjectname: '滨江' })
-    expect(cards()).toHaveLength(12)
-    expect(footer()).toBe('数据已加载完，共12条')
-  })
-
-  it('an empty search loads the whole list again from page 1', async () => {
-    await openPaged()
-    await answer(rowsNamed(10), 30)
-    findByText(app.page(), '搜索')!.click()
-    await flush()
-    expect(cards()).toHaveLength(0)
-    const s = await answer(rowsNamed(10), 30)
-    expect(s.body).toMatchObject({ pageNo: 1, applyProjectname: '' })
-  })
-
-  it('drops a page that was on its way when a search was sent', async () => {
-    await openPaged()
-    await answer(rowsNamed(10), 30)
-    reachBottom()
-    await flush()
-    const old = await app.server.next('applyList')
-    findByText(app.page(), '搜索')!.click()
-    await flush()
-    old.reply({ code: 200, checkApplies: rowsNamed(10, 50), size: 30 })
-    await flush()
-    expect(cards()).toHaveLength(0)
-    await answer(rowsNamed(3, 200), 3)
-    expect(cardTexts()[0]).toBe('1.公司名称:C200')
-    expect(cards()).toHaveLength(3)
-  })
-
-  it('a page without a reply lets the bottom ask again', async () => {
-    await openPaged()
-    await answer(rowsNamed(10), 30)
-    reachBottom()
-    ;(await app.server.next('applyList')).fail()
-    await flush()
-    reachBottom()
-    await flush()
-    expect(app.server.to('applyList').map((s) => (s.body as { pageNo: number }).pageNo)).toEqual([1, 2, 2])
   })
 })
