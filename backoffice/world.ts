@@ -9,6 +9,7 @@ import { seedTestRecords, type TestRecordWorld } from './testRecordData'
 import { seedWorkbench, type WorkbenchWorld } from './workbenchData'
 import { seedPay, type PayWorld } from './payData'
 import { seedStops, type StopWorld } from './stopData'
+import { dividedDevices, pieceworkDevices, seedPiecework, type PieceworkWorld } from './pieceworkData'
 
 export type { Person }
 
@@ -62,6 +63,8 @@ export interface World {
   pay: PayWorld
   /** the dashboard server's vehicle stops */
   stops: StopWorld
+  /** undivided applications, the rows behind the monthly counts, rest days */
+  piecework: PieceworkWorld
   /** the last requests received, newest last (for browser tests) */
   log: Array<{ endpoint: string; method: string; body: unknown; query: Record<string, string> }>
 }
@@ -70,6 +73,14 @@ export const DEMO_JOB_NO = process.env.DEMO_JOB_NO ?? '10001'
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? '123456'
 
 export function seedWorld(): World {
+  const world = baseWorld()
+  // the undivided applications' devices are listed and divided like any other
+  world.testing.devices.push(...pieceworkDevices(world.piecework))
+  world.deviceForm.devices.push(...dividedDevices([DEMO_JOB_NO, '10002']))
+  return world
+}
+
+function baseWorld(): World {
   return {
     users: [
       {
@@ -100,6 +111,7 @@ export function seedWorld(): World {
     testRecords: seedTestRecords(),
     pay: seedPay(DEMO_JOB_NO),
     stops: seedStops(DEMO_JOB_NO),
+    piecework: seedPiecework(DEMO_JOB_NO),
     log: [],
   }
 }

@@ -67,7 +67,7 @@ function listRow(world: World, id: unknown): SeededDevice | undefined {
 }
 
 /** The form's record of a device; a device seeded in the list only gets one from its row. */
-function formDevice(world: World, id: unknown): StoredDevice | undefined {
+export function formDevice(world: World, id: unknown): StoredDevice | undefined {
   const known = findDevice(world, id)
   if (known) return known
   const row = listRow(world, id)

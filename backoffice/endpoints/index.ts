@@ -5,6 +5,7 @@ import type { World } from '../world'
 import { accountEndpoints } from './account'
 import { accountAdminEndpoints } from './accountAdmin'
 import { orderEndpoints } from './order'
+import { pieceworkEndpoints } from './piecework'
 import { rectificationEndpoints } from './rectification'
 import { applyActionsEndpoints } from './applyActions'
 import { filesEndpoints } from './files'
@@ -42,6 +43,7 @@ export const endpoints: Endpoints = mergeEndpoints({
   inspection: inspectionEndpoints,
   deviceForm: deviceFormEndpoints,
   order: orderEndpoints,
+  piecework: pieceworkEndpoints,
   rectification: rectificationEndpoints,
   signature: signatureEndpoints,
   testing: testingEndpoints,

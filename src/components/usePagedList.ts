@@ -48,7 +48,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     const id = ++nextId
     busy = id
     const pageNo = state.value.pageNum
-    state.value = sending(state.value)
+    state.value = sending(state.value, footers)
     const out = await opts.fetch(pageNo, PAGE_SIZE, searchValue.value)
     if (mine !== epoch || !page.alive()) return
     if (busy === id) busy = undefined
@@ -86,9 +86,17 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     return request()
   }
 
-  onReachBottom(() => {
+  /** The bottom of the list was reached: the next page, unless the list has ended or a page is out. */
+  function more(): void {
     if (opts.enabled() && !state.value.flag) void request()
-  })
+  }
+
+  /** Another load of the page writes the footer this list shows. */
+  function setFooter(text: string): void {
+    state.value = { ...state.value, moreContent: text }
+  }
+
+  onReachBottom(more)
 
   return {
     rows: computed(() => state.value.rows),
@@ -98,5 +106,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     searchValue,
     show,
     fresh,
+    more,
+    setFooter,
   }
 }

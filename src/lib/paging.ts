@@ -9,6 +9,10 @@ export interface Footers {
   more: string
   /** once it has ended, given the number of rows shown */
   ended(count: number): string
+  /** while a page is on its way (the footer stays as it was unless given) */
+  loading?: string
+  /** a first page with no rows at all (blank unless given) */
+  empty?: string
 }
 
 export const DEFAULT_FOOTERS: Footers = {
@@ -44,8 +48,8 @@ export function freshPaging<T>(state: PagingState<T>, footers: Footers = DEFAULT
 }
 
 /** A page is on its way. */
-export function sending<T>(state: PagingState<T>): PagingState<T> {
-  return { ...state, flag: true }
+export function sending<T>(state: PagingState<T>, footers: Footers = DEFAULT_FOOTERS): PagingState<T> {
+  return { ...state, flag: true, moreContent: footers.loading ?? state.moreContent }
 }
 
 export function applyPage<T>(state: PagingState<T>, page: PageReply<T>, footers: Footers = DEFAULT_FOOTERS): PagingState<T> {
@@ -53,7 +57,7 @@ export function applyPage<T>(state: PagingState<T>, page: PageReply<T>, footers:
   const rows = got.length === page.total ? got : [...state.rows, ...got]
   const next: PagingState<T> = { ...state, rows, flag: false, emptyshow: false }
   if (page.rows === undefined && state.pageNum === 1 && page.total === 0) {
-    return { ...next, emptyshow: true, moreContent: '', flag: true }
+    return { ...next, emptyshow: true, moreContent: footers.empty ?? '', flag: true }
   }
   const ended = got.length < PAGE_SIZE
   return {

@@ -1,0 +1,95 @@
+// Workload and pay: the piecework counts and a month's detail, a device's workload divided,
+// field days marked and unmarked, and the pay statement of a given day.
+import { expect, logIn, test, type LogEntry } from './fixtures'
+import { route, swipeLeft } from './road'
+
+test('piecework, workload division, field days and the pay statement', async ({ page, standIn }) => {
+  await page.goto('/')
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await logIn(page)
+  await page.getByRole('tab', { name: '个人中心' }).click()
+  const mine = route(page, 'pages/mine/mine')
+
+  // 我完成的: the month's 检测 opens its detail, which pages to its end
+  await mine.getByText('计件管理', { exact: true }).click()
+  const piece = route(page, 'pages/piecework/piecework')
+  const firstMonth = piece.locator('[data-test="month"]').first()
+  await expect(firstMonth).toContainText('加班：2')
+  await firstMonth.getByRole('button', { name: /^检测：/ }).click()
+  const notest = route(page, 'pages/piece_notest/piece_notest')
+  await expect(notest.locator('[data-test="detail"]')).toHaveCount(10)
+  await expect(notest.locator('[data-test="detail"]').nth(1)).toContainText('1')
+  for (let shown = 10; shown < 23; shown += 10) {
+    const body = notest.locator('.page-body')
+    // a finger comes from above the last rows, as on the phone
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
+    await page.waitForTimeout(100)
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(notest.locator('[data-test="detail"]')).toHaveCount(Math.min(shown + 10, 23))
+  }
+  await expect(notest.getByText('数据已加载完，共23条')).toBeVisible()
+  await expect(notest.locator('[data-test="detail"]').nth(1)).toContainText('2.检测单号:/')
+  const months = (await standIn.log('queryCheckMemberByPersonId')).at(-1)
+  const asked = (await standIn.log('queryCheckInfo')).map((e: LogEntry) => (e.body as { remarks: string }).remarks)
+  expect(asked).toHaveLength(3)
+  expect(months).toBeTruthy()
+  await page.getByRole('button', { name: '返回' }).click()
+
+  // 工作量分配: a swipe to the second tab lists the undivided applications
+  await swipeLeft(page, piece.locator('[data-test="months"]'))
+  const applies = piece.locator('[data-test="apply"]')
+  await expect(applies).toHaveCount(10)
+  await expect(piece.getByText('上拉加载更多...').first()).toBeVisible()
+  await applies.first().locator('.company').click()
+  const division = route(page, 'pages/piece_equiplist/piece_equiplist')
+  await expect(division.locator('[data-test="device"]')).toHaveCount(2)
+  await division.locator('[data-test="device"]').first().click()
+  const modal = division.locator('[data-test="form-modal"]')
+  await expect(modal.getByText('请选择人员')).toBeVisible()
+  await modal.getByPlaceholder('请选择').click()
+  const sheet = page.locator('.van-popup.workload:visible')
+  await sheet.getByText('张检测').click()
+  await sheet.getByText('李检测').click()
+  await sheet.getByText('确认').click()
+  await expect(modal.getByPlaceholder('请选择')).toHaveValue('张检测,李检测')
+  await modal.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('分配成功')).toBeVisible()
+  await expect(modal).toBeHidden()
+  const sent = (await standIn.log('updateCheckWorkload')).map((e: LogEntry) => e.body)
+  expect(sent).toEqual([{ applyId: 'piece-apply-1', id: 'dev-piece-apply-1-1', personIds: ['10001', '10002'] }])
+  // both devices divided: the application has left the undivided list
+  await page.getByRole('button', { name: '返回' }).click()
+  await piece.getByRole('tab', { name: '我完成的' }).click()
+  await piece.getByRole('tab', { name: '工作量分配' }).click()
+  await expect(applies.first()).toContainText('1.公司名称:杭州第2建筑工程有限公司')
+  await page.getByRole('button', { name: '返回' }).click()
+
+  // 外勤设定: a field day becomes a rest day and back; another month is loaded
+  await mine.getByText('外勤设定', { exact: true }).click()
+  const field = route(page, 'pages/setfield/setfield')
+  await expect(field.getByText('注：蓝色块代表休息日时间，没有颜色代表可外勤时间。')).toBeVisible()
+  await expect(field.locator('.day--rest')).toHaveCount(2)
+  const day = field.locator('.day[data-date$="-20"]')
+  await day.click()
+  await expect(page.getByText('设定休息日成功')).toBeVisible()
+  await expect(field.locator('.day--rest')).toHaveCount(3)
+  await expect(day).toHaveClass(/day--rest/)
+  await day.click()
+  await expect(page.getByText('设定外勤成功')).toBeVisible()
+  await expect(field.locator('.day--rest')).toHaveCount(2)
+  await field.locator('.van-calendar__header-action').last().click()
+  await expect(field.locator('.day--rest')).toHaveCount(0)
+  const months2 = (await standIn.log('queryRestByPerson')).map((e: LogEntry) => (e.body as { restTime: string }).restTime)
+  expect(months2.at(-1)).toMatch(/^\d{4}-\d{2}-01$/)
+  const kept = await standIn.state<{ rest: Record<string, string[]> }>('piecework')
+  expect(kept).toBeTruthy()
+  await page.getByRole('button', { name: '返回' }).click()
+
+  // 工资清单 on 31 May 2024: May's statement
+  await page.clock.setFixedTime(new Date(2024, 4, 31, 10))
+  await mine.getByText('工资清单', { exact: true }).click()
+  const salary = route(page, 'pages/salary/salary')
+  await expect(salary.getByText('2024-05工资明细')).toBeVisible()
+  await expect(salary.locator('[data-test="pay-row"]').last()).toContainText('￥4712.20')
+  await expect(salary.locator('[data-test="pay-row"]').filter({ hasText: '补发' })).toContainText('￥-120.00')
+})
