@@ -292,8 +292,10 @@ describe('ten-day workload check', () => {
     await flush()
     expect(app.route()).toBe('pages/index/index')
     expect(popupOpen()).toBe(false)
+    // the piecework page loads the months for itself
+    const asked = app.server.to('queryCheckMemberByPersonId').length
     await reshow()
-    expect(app.server.to('queryCheckMemberByPersonId')).toHaveLength(1)
+    expect(app.server.to('queryCheckMemberByPersonId')).toHaveLength(asked)
   })
 
   it('the loading indicator closes after 500 ms without a reply; work stays, so the same day asks again', async () => {
