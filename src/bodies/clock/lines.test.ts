@@ -208,6 +208,22 @@ describe.each(LINES)('$name clock-in', (line) => {
       expect((await app.server.next(line.leave)).body).toMatchObject({ photoPath: '/p/1.jpg,/p/2.jpg' })
     })
 
+    it('one photo at most: the add tile goes while it is there; its delete mark brings the tile back and sends photoPath ""', async () => {
+      await open(undefined, { [line.upload]: { code: 200, url: ['/p/1.jpg'] }, [line.leave]: () => HOLD })
+      await openForm()
+      app.fakes.camera.picks.push([picture()])
+      popup()!.querySelector<HTMLElement>('[aria-label="添加图片"]')!.click()
+      await flush()
+      expect(popup()!.querySelectorAll('.picture-thumb')).toHaveLength(1)
+      expect(popup()!.querySelector('[aria-label="添加图片"]')).toBeNull()
+      popup()!.querySelector<HTMLElement>('[aria-label="删除图片"]')!.click()
+      await flush()
+      expect(popup()!.querySelectorAll('.picture-thumb')).toHaveLength(0)
+      expect(popup()!.querySelector('[aria-label="添加图片"]')).not.toBeNull()
+      await confirmForm()
+      expect((await app.server.next(line.leave)).body).toMatchObject({ photoPath: '' })
+    })
+
     it('a getCarNo reply after the user typed leaves the typed number', async () => {
       await open(undefined, { getCarNo: () => HOLD })
       await openForm()
