@@ -166,7 +166,13 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       send(res, 404, { code: 404, content: `no stored file "${path}"` })
       return
     }
-    res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': String(file.data.length) })
+    const name = path.slice(path.lastIndexOf('/') + 1) || 'file'
+    res.writeHead(200, {
+      'Content-Type': file.type,
+      'Content-Length': String(file.data.length),
+      // the name it is downloaded under, as a file server gives it
+      'Content-Disposition': `inline; filename*=UTF-8''${encodeURIComponent(name)}`,
+    })
     res.end(file.data)
   }
 

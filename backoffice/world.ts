@@ -4,6 +4,7 @@ import { seedOrders, type OrderWorld } from './orderData'
 import { seedActions, type ActionsWorld } from './applyActionsData'
 import { SEEDED_FILES, demoPhoto, seedTesting, type TestingWorld } from './testingData'
 import { seedInspection, type InspectionWorld } from './inspectionData'
+import { INSPECT_REPORT_FILES, seedInspectDevices, type InspectDeviceWorld } from './inspectDeviceData'
 import { seedDeviceForm, type DeviceFormWorld } from './deviceFormData'
 import { seedTestRecords, type TestRecordWorld } from './testRecordData'
 import { seedWorkbench, type WorkbenchWorld } from './workbenchData'
@@ -55,6 +56,8 @@ export interface World {
   testing: TestingWorld
   /** the inspection line's projects, business orders, applications and clock records */
   inspection: InspectionWorld
+  /** the inspection line's devices, their reports and what the inspection device form offers */
+  inspectDevices: InspectDeviceWorld
   /** the device form's option lists, registered devices, tags and the devices saved */
   deviceForm: DeviceFormWorld
   /** what the app saved of each device's test: conditions, answers, reviewer, submission */
@@ -100,6 +103,7 @@ function baseWorld(): World {
     files: new Map([
       ...Object.entries(SEEDED_FILES).map(([path, p]) => [path, demoPhoto(p.label, p.colour)] as const),
       ['/userfiles/wechat/chat-1.svg', demoPhoto('聊天授权', '#07c160')] as const,
+      ...INSPECT_REPORT_FILES,
     ]),
     knobs: { appVersionCode: 0, appVersionText: '', appNewVersion: '2.7.0', appPackageLength: null, geocodeAddress: '北京市东城区东华门街道演示工地' },
     workbench: seedWorkbench(),
@@ -107,6 +111,7 @@ function baseWorld(): World {
     actions: seedActions(),
     testing: seedTesting(),
     inspection: seedInspection(),
+    inspectDevices: seedInspectDevices(DEMO_JOB_NO),
     deviceForm: seedDeviceForm(),
     testRecords: seedTestRecords(),
     pay: seedPay(DEMO_JOB_NO),

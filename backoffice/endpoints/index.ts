@@ -10,6 +10,7 @@ import { rectificationEndpoints } from './rectification'
 import { applyActionsEndpoints } from './applyActions'
 import { filesEndpoints } from './files'
 import { inspectionEndpoints } from './inspection'
+import { inspectDeviceEndpoints } from './inspectDevices'
 import { deviceFormEndpoints } from './deviceForm'
 import { signatureEndpoints } from './signature'
 import { testRecordEndpoints } from './testRecord'
@@ -41,6 +42,7 @@ export const endpoints: Endpoints = mergeEndpoints({
   applyActions: applyActionsEndpoints,
   files: filesEndpoints,
   inspection: inspectionEndpoints,
+  inspectDevices: inspectDeviceEndpoints,
   deviceForm: deviceFormEndpoints,
   order: orderEndpoints,
   piecework: pieceworkEndpoints,

@@ -1,11 +1,19 @@
 // The inspection line: projects, business orders, application lists, the start of an
 // application and its clock-in.
 import type { ApiReply, MsgReply } from '../types/api'
-import type { BusinessOrder, InspectApply, InspectProject, SealDecision, SealRequest } from '../types/inspection'
+import type {
+  BusinessOrder,
+  InspectApply,
+  InspectApplyDetail,
+  InspectDevice,
+  InspectProject,
+  SealDecision,
+  SealRequest,
+} from '../types/inspection'
 import type { CheckClock, DictItem } from '../types/testing'
 import type { ArriveClockApplyBody, LeaveClockApplyBody, LeaveClockFileFields } from './clock'
 import type { UploadReply } from './files'
-import { endpointUrl, postJson, postJsonText, postQuery, upload } from './client'
+import { endpointUrl, postForm, postJson, postJsonText, postQuery, upload } from './client'
 
 export interface InspectProjectListReply extends ApiReply {
   inspectProjectList?: InspectProject[]
@@ -111,4 +119,40 @@ export function inspectSealedList(body: { status: number; submitter: string | un
 /** The decisions go as the JSON text of the array. */
 export function inspectSealAgreeList(decisions: SealDecision[]) {
   return postJsonText<ApiReply>('inspectSealAgreeList', JSON.stringify(decisions))
+}
+
+// ---- the device list of an application ----
+
+export interface InspectDeviceListReply extends ApiReply {
+  inspectApplyDetails?: InspectApplyDetail[] | null
+}
+export function inspectdeviceList2(fields: { applyId: string; loginName: string | undefined }) {
+  return postForm<InspectDeviceListReply>('inspectdeviceList2', fields)
+}
+
+export interface InspectDeviceWaitConfirmReply extends ApiReply {
+  inspectDevices?: InspectDevice[] | null
+}
+export function findUnqualifiedInspectDeviceWaitConfirm(body: { senderId: string | undefined; id: string; status: string }) {
+  return postJson<InspectDeviceWaitConfirmReply>('findUnqualifiedInspectDeviceWaitConfirm', body)
+}
+
+export function inspectCopyDevice(body: { id: string | undefined; number: string; loginName: string | undefined }) {
+  return postJson<ApiReply>('inspectCopyDevice', body)
+}
+
+export function inspectdeleteDevice(body: { applyId: string; deviceId: string | undefined; deviceType: string | undefined }) {
+  return postJson<ApiReply>('inspectdeleteDevice', body)
+}
+
+export function inspectUpdateDeviceStatus(body: { status: number; id: string | undefined }) {
+  return postJson<ApiReply>('inspectUpdateDeviceStatus', body)
+}
+
+export function inspectjudgeSubmit(body: { applyId: string }) {
+  return postJson<MsgReply>('inspectjudgeSubmit', body)
+}
+
+export function inspectupdateStatus(body: { applyId: string; status: number; id: string }) {
+  return postJson<ApiReply>('inspectupdateStatus', body)
 }

@@ -45,7 +45,7 @@ describe('webCamera', () => {
 })
 
 describe('webDocuments', () => {
-  it('picks one file, keeps a download and opens it in a new tab', async () => {
+  it('picks one file, keeps a download and hands it to the browser under its name', async () => {
     const docs = webDocuments()
     const picked = docs.pickFile()
     await userEvent.upload(await chooser(), [new File(['%PDF'], '报告.pdf', { type: 'application/pdf' })])
@@ -53,12 +53,23 @@ describe('webDocuments', () => {
 
     const path = docs.keepFile(new Blob(['%PDF'], { type: 'application/pdf' }), '报告.pdf')
     expect(path.endsWith('/报告.pdf')).toBe(true)
-    const open = vi.spyOn(window, 'open').mockImplementation(() => ({}) as Window)
+    const links: HTMLAnchorElement[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      links.push(this)
+    })
     await docs.openFile(path)
     await expect(docs.openFile('_doc/none')).rejects.toThrow()
-    const opened = open.mock.calls.map((c) => String(c[0]))
-    open.mockRestore()
-    expect(opened).toHaveLength(1)
-    expect(await (await fetch(opened[0]!)).text()).toBe('%PDF')
+    click.mockRestore()
+    expect(links.map((l) => l.download)).toEqual(['报告.pdf'])
+    expect(await (await fetch(links[0]!.href)).text()).toBe('%PDF')
+  })
+
+  it('saves a download, moves it to its name within its folder and refuses an unknown path', async () => {
+    const docs = webDocuments()
+    const saved = await docs.saveFile(new Blob(['%PDF']))
+    const moved = await docs.moveFile(saved, '盖章报告.pdf')
+    expect(moved).toBe(`${saved.slice(0, saved.lastIndexOf('/'))}/盖章报告.pdf`)
+    await expect(docs.moveFile(saved, 'again.pdf')).rejects.toThrow()
+    await expect(docs.moveFile(moved, '../x.pdf')).rejects.toThrow()
   })
 })

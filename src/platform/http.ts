@@ -17,6 +17,24 @@ export interface HttpResponse {
 export interface DownloadResult {
   status: number
   blob: Blob
+  /** the file name the server gave in Content-Disposition, when it gave one */
+  fileName?: string
+}
+
+/** The file name of a Content-Disposition header: `filename*` (UTF-8) before `filename`. */
+export function dispositionName(header: string | null | undefined): string | undefined {
+  if (!header) return undefined
+  const star = /filename\*\s*=\s*(?:UTF-8|utf-8)''([^;]+)/.exec(header)
+  if (star?.[1]) {
+    try {
+      return decodeURIComponent(star[1].trim())
+    } catch {
+      // a broken encoding: try the plain name
+    }
+  }
+  const plain = /filename\s*=\s*(?:"([^"]*)"|([^;]+))/.exec(header)
+  const name = (plain?.[1] ?? plain?.[2])?.trim()
+  return name || undefined
 }
 
 /** No reply at all: the network failed or the time-out ran out. */
@@ -66,8 +84,10 @@ export const fetchTransport: Transport = {
   download(url, timeout, onProgress) {
     return withTimeout(timeout, async (signal) => {
       const res = await fetch(url, { signal })
+      const fileName = dispositionName(res.headers.get('content-disposition'))
+      const named = fileName ? { fileName } : {}
       const reader = res.body?.getReader()
-      if (!reader) return { status: res.status, blob: await res.blob() }
+      if (!reader) return { status: res.status, blob: await res.blob(), ...named }
       const chunks: Uint8Array[] = []
       let received = 0
       for (;;) {
@@ -78,7 +98,7 @@ export const fetchTransport: Transport = {
         onProgress(received)
       }
       const type = res.headers.get('content-type') ?? 'application/octet-stream'
-      return { status: res.status, blob: new Blob(chunks as BlobPart[], { type }) }
+      return { status: res.status, blob: new Blob(chunks as BlobPart[], { type }), ...named }
     })
   },
 }

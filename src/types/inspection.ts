@@ -93,3 +93,71 @@ export interface SealDecision {
   /** refusals only */
   remark?: string
 }
+
+/** A device row of an inspection application (`inspectApplyDetails` of `inspectdeviceList2`). */
+export interface InspectApplyDetail {
+  deviceId?: string
+  applyId?: string
+  seatNo?: string
+  deviceType?: string
+  deviceTypeName?: string
+  /** 0 未提交, 1 暂存, 2 已提交 */
+  status?: number | string | null
+  /** "0": made by copying */
+  copyFlaw?: string
+  /** the user may work on the device; false or missing refuses deletion */
+  operate?: boolean | string | null
+  templateId?: string
+  /** "2": the device has a template */
+  templateStatus?: string | number
+  /** "3": the rectification report, the download and the stamps show */
+  reportStatus?: string | number
+  url?: string
+  rectificationUrl?: string
+  urlSeal?: string
+  rectificationUrlSeal?: string
+  sreportMetaList?: Array<{ id?: string; name?: string; [key: string]: unknown }> | null
+  [key: string]: unknown
+}
+
+/** The inspected device record (`inspectDevice`); list 4 rows are these as well. */
+export interface InspectDevice {
+  id?: string
+  applyId?: string
+  status?: number | string | null
+  deviceCheckcode?: string | null
+  rfid?: string
+  orCode?: string | null
+  deviceType?: string
+  deviceTypeName?: string
+  deviceName?: string
+  deviceModel?: string
+  factoryOutdate?: string
+  factoryNo?: string
+  unitProduction?: string
+  makeLicence?: string
+  propertyNo?: string
+  unitProperty?: string
+  seatNo?: string
+  unitInstall?: string
+  maintenanceUnit?: string
+  rentalUnit?: string
+  unitUse?: string
+  useYears?: string | number
+  electronicChipPhoto?: string | null
+  entryStaff?: string
+  entryStaffName?: string
+  entryerAutograph?: string
+  projectName?: string
+  projectAddr?: string
+  projectAddrfull?: string
+  city?: string
+  unitSupervisor?: string
+  sitePerson?: string
+  siteTel?: string
+  installDate?: string | null
+  templateType?: string | number
+  templateId?: string
+  copyFlaw?: string
+  [key: string]: unknown
+}

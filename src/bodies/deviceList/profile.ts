@@ -24,6 +24,8 @@ export interface ListRoute {
   appStatus: string
   /** the application as the opener handed it on */
   item: Record<string, unknown>
+  /** the contract id, handed on to the device form (inspection) */
+  htid: string
 }
 
 export interface ListContext {
@@ -78,8 +80,8 @@ export interface DeviceListProfile {
   add(ctx: ListContext): Navigation | undefined
   swipeButtons(mode: DeviceListMode, row: ListRow): readonly SwipeButton[]
   swipeOutcome(kind: SwipeKind, row: CheckApplyDetail, ctx: ListContext): SwipeOutcome
-  /** 整改 opens this page */
-  modify(row: CheckApplyDetail): Navigation
+  /** 整改 opens this page (a line without 整改 has none) */
+  modify?(row: CheckApplyDetail): Navigation
   /** how a device without status is shown */
   withoutStatus: WithoutStatus
   /** the copy pop-up asks whether to copy the rectification of a device that has some */

@@ -49,6 +49,7 @@ export function testingLine(line: TestingLine) {
       applyType: Number(query.applyType),
       appStatus: query.status ?? '',
       item: readRouteRecord<Record<string, unknown>>(query, 'item', 'equiplist') ?? {},
+      htid: '',
     }),
     async loadRows(ctx) {
       const list = await deviceList({ applyId: ctx.route.id })

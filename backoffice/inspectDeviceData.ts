@@ -1,0 +1,196 @@
+// Demo data behind the inspection device list and form: the devices of the road's application in
+// each status (copied, without a template, another inspector's, with stamped and unstamped
+// reports), the devices under rectification, the device types with their attribute rows, the
+// unit lists, registered devices, companies to look up and the inspectors of each application.
+import { inspectDetail } from '../fixtures'
+import type { InspectApplyDetail, InspectDevice } from '../src/types/inspection'
+import type { StoredFile } from './world'
+
+/** The application whose devices the demo and the journey work on (it has an arrival clock record). */
+export const DEVICE_APPLY = 'insp-2-1-1-1'
+
+/** One inspected device: the form's record, the list's report fields and its attribute rows. */
+export interface SeededInspectDevice {
+  /** who entered it: only they may delete it */
+  owner: string
+  /** the rectification state it is listed under in list 4, when it is under rectification */
+  changeStatus?: string
+  record: InspectDevice & { id: string; applyId: string }
+  report: Pick<
+    InspectApplyDetail,
+    'templateId' | 'templateStatus' | 'reportStatus' | 'url' | 'rectificationUrl' | 'urlSeal' | 'rectificationUrlSeal'
+  >
+  /** stored attribute values: `id` the record, `attributeId` the attribute */
+  records: Array<{ id: string; attributeId: string; attributeValue: string }>
+}
+
+export interface AttributeRow {
+  id: string
+  attributeLabel: string
+  attributeName: string
+}
+
+export interface InspectDeviceWorld {
+  devices: SeededInspectDevice[]
+  types: Array<{ label: string; value: string }>
+  attributes: Record<string, AttributeRow[]>
+  units: Record<string, Array<{ label: string; value: string }>>
+  registered: Array<Record<string, string>>
+  producers: Array<{ productionUnit: string; installationUnit: string }>
+  installers: string[]
+  maintainers: string[]
+  lessors: string[]
+  /** inspectors assigned to each application */
+  inspectors: Record<string, Array<{ personId: string; personName: string }>>
+  nextId: number
+}
+
+const PDF = (title: string) => Buffer.from(`%PDF-1.4\n% ${title}\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n`)
+
+export const REPORTS = {
+  first: '/userfiles/report/idev-3/原始报告-1号塔吊.pdf',
+  rect: '/userfiles/report/idev-3/整改报告-1号塔吊.pdf',
+  firstSeal: '/userfiles/report/idev-3/已盖章原始报告-1号塔吊.pdf',
+  other: '/userfiles/report/idev-5/原始报告-3号升降机.pdf',
+  otherSeal: '/userfiles/report/idev-5/已盖章原始报告-3号升降机.pdf',
+  otherRectSeal: '/userfiles/report/idev-5/已盖章整改报告-3号升降机.pdf',
+} as const
+
+export const INSPECT_REPORT_FILES: Array<[string, StoredFile]> = Object.values(REPORTS).map((p) => [
+  p,
+  { type: 'application/pdf', data: PDF(p) },
+])
+
+const TYPES = [
+  { label: '塔式起重机', value: '1' },
+  { label: '施工升降机', value: '2' },
+  { label: '其他', value: '9' },
+]
+
+function device(
+  n: number,
+  owner: string,
+  over: Partial<InspectDevice>,
+  report: SeededInspectDevice['report'] = { templateId: `itpl-${n}`, templateStatus: '2' },
+  applyId = DEVICE_APPLY,
+): SeededInspectDevice {
+  return {
+    owner,
+    report,
+    records: [],
+    record: {
+      id: `idev-${n}`,
+      applyId,
+      status: 0,
+      deviceCheckcode: `JC-${String(n).padStart(4, '0')}`,
+      deviceType: '1',
+      deviceTypeName: '塔式起重机',
+      seatNo: `${n}号塔吊`,
+      deviceModel: 'QTZ80',
+      copyFlaw: '1',
+      installDate: '',
+      ...over,
+    },
+  }
+}
+
+export function seedInspectDevices(owner: string): InspectDeviceWorld {
+  const hoist = { deviceType: '2', deviceTypeName: '施工升降机' }
+  return {
+    devices: [
+      device(1, owner, { status: 0 }),
+      device(2, owner, { status: 1, copyFlaw: '0', seatNo: '2号塔吊' }),
+      device(3, owner, { status: 2, seatNo: '1号塔吊' }, {
+        templateId: 'itpl-3',
+        templateStatus: '2',
+        reportStatus: '3',
+        url: REPORTS.first,
+        rectificationUrl: REPORTS.rect,
+        urlSeal: REPORTS.firstSeal,
+      }),
+      device(4, owner, { status: 2, ...hoist, seatNo: '2号升降机' }, { templateId: '', templateStatus: '1', reportStatus: '' }),
+      // another inspector's device, with both reports stamped
+      device(5, '10002', { status: 2, ...hoist, seatNo: '3号升降机' }, {
+        templateId: 'itpl-5',
+        templateStatus: '2',
+        reportStatus: '3',
+        url: REPORTS.other,
+        urlSeal: REPORTS.otherSeal,
+        rectificationUrlSeal: REPORTS.otherRectSeal,
+      }),
+      // under rectification: in 待确认 and in 已添加
+      { ...device(6, owner, { status: 1 }, undefined, 'rect-1-1'), changeStatus: '1' },
+      { ...device(7, owner, { status: 2, ...hoist }, undefined, 'rect-1-1'), changeStatus: '1' },
+      { ...device(8, owner, { status: 2 }, undefined, 'rect-0-1'), changeStatus: '0' },
+    ],
+    types: TYPES,
+    attributes: {
+      '1': [
+        { id: 'iattr-1', attributeLabel: '起升高度(m)', attributeName: 'qsgd' },
+        { id: 'iattr-2', attributeLabel: '额定起重量(t)', attributeName: 'edqzl' },
+      ],
+      '2': [{ id: 'iattr-3', attributeLabel: '额定载重量(kg)', attributeName: 'edzzl' }],
+      '9': [],
+    },
+    units: {
+      productionUnits: [{ label: '徐工建机', value: 'u1' }, { label: '中联重科', value: 'u2' }],
+      propertyUnits: [{ label: '城建租赁', value: 'u3' }],
+      installationUnit: [{ label: '江苏安装公司', value: 'u4' }],
+      maintenanceUnits: [{ label: '宁安维保', value: 'u5' }],
+      rentalUnits: [{ label: '华东租赁', value: 'u6' }],
+      unitUses: [{ label: '城建集团', value: 'u7' }],
+    },
+    registered: [
+      {
+        propertyNo: 'CQ-2024-001',
+        factoryNo: 'F-1001',
+        deviceModel: 'QTZ80',
+        factoryOutdate: '2020-05-01',
+        unitProduction: '徐工建机',
+        makeLicence: 'TS2410001',
+        unitProperty: '城建租赁',
+      },
+      {
+        propertyNo: 'CQ-2024-002',
+        factoryNo: 'F-1002',
+        deviceModel: 'SC200',
+        factoryOutdate: '2021-03-15',
+        unitProduction: '中联重科',
+        makeLicence: 'TS2410002',
+        unitProperty: '华东租赁',
+      },
+    ],
+    producers: [
+      { productionUnit: '徐工建机', installationUnit: 'TS2410001' },
+      { productionUnit: '中联重科', installationUnit: 'TS2410002' },
+    ],
+    installers: ['江苏安装公司', '江宁安装工程队'],
+    maintainers: ['宁安维保', '苏维保'],
+    lessors: ['华东租赁', '城建租赁'],
+    inspectors: {
+      [DEVICE_APPLY]: [
+        { personId: 'pm-1', personName: '张检查' },
+        { personId: 'pm-2', personName: '李检测' },
+      ],
+    },
+    nextId: 100,
+  }
+}
+
+/** The list's row of a device. */
+export function detailOf(d: SeededInspectDevice, loginName: string): InspectApplyDetail {
+  const r = d.record
+  return inspectDetail({
+    deviceId: r.id,
+    applyId: r.applyId,
+    seatNo: r.seatNo,
+    deviceType: r.deviceType,
+    deviceTypeName: r.deviceTypeName,
+    status: r.status,
+    copyFlaw: r.copyFlaw,
+    operate: d.owner === loginName,
+    templateId: '',
+    templateStatus: '1',
+    ...d.report,
+  })
+}
