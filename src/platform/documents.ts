@@ -76,8 +76,6 @@ export function webDocuments(): DocumentAdapter {
       const link = document.createElement('a')
       link.href = href
       link.download = nameOf(localPath)
-      link.target = '_blank'
-      link.rel = 'noopener'
       document.body.appendChild(link)
       link.click()
       link.remove()

@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test'
+import { expect, logIn, test } from './fixtures'
+import { route, swipeLeft } from './road'
+
+/** 检查业务 / 履行中 → XM201 → its first business order → the application JC21101 (clocked in) → its devices. */
+async function openDevices(page: Page) {
+  await page.goto('/')
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await logIn(page)
+  await route(page, 'pages/index/index').locator('.section').filter({ hasText: '检查业务' }).getByRole('button', { name: /履行中/ }).click()
+  await route(page, 'pages/contractList/contractList').locator('[data-test="project"]').filter({ hasText: '项目编号:XM201' }).click()
+  await route(page, 'pages/businessOrder/businessOrder').locator('[data-test="order"]').filter({ hasText: 'XM201第一批' }).locator('.name').click()
+  const list = route(page, 'pages/inspect/inspect')
+  await list.locator('[data-test="card"]').filter({ hasText: 'JC21101' }).locator('.line').nth(1).click()
+  const devices = route(page, 'pages/insplist/insplist')
+  await expect(devices.locator('.nav-title')).toHaveText('设备列表')
+  return devices
+}
+
+test('inspection devices: the stamped report downloads under its name; a copy in 暂存 joins the list', async ({ page, standIn }) => {
+  const devices = await openDevices(page)
+  const rows = devices.locator('[data-test="device"]')
+  await expect(rows).toHaveCount(5)
+  const stamped = rows.filter({ hasText: '机位编号:1号塔吊' })
+  await expect(stamped.locator('[data-test="ribbon"]')).toHaveText('原始盖章')
+  await expect(stamped.locator('[data-test="dot"]')).toBeVisible()
+
+  await stamped.getByRole('button', { name: '下载报告' }).click()
+  const dialog = page.locator('.download-popup')
+  await expect(dialog.getByText('报告单下载')).toBeVisible()
+  await expect(dialog.locator('.van-radio')).toHaveText(['原始报告', '整改报告', '已盖章原始报告'])
+  await dialog.getByText('已盖章原始报告').click()
+  const download = page.waitForEvent('download')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('文件已保存，请稍等...')).toBeVisible()
+  expect((await download).suggestedFilename()).toBe('已盖章原始报告-1号塔吊.pdf')
+
+  // 复制 of the copied 暂存 device: one more copy, the list reloads
+  const kept = rows.filter({ hasText: '机位编号:2号塔吊' })
+  await swipeLeft(page, kept)
+  await devices.getByRole('button', { name: '复制' }).nth(1).click()
+  const copy = page.locator('.copy-popup')
+  await expect(copy.getByText('设备复制台数：')).toBeVisible()
+  await copy.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('复制成功')).toBeVisible()
+  await expect(rows).toHaveCount(6)
+  expect((await standIn.log('inspectCopyDevice'))[0]?.body).toEqual({ id: 'idev-2', number: '1', loginName: '10001' })
+
+  // a row opens the device form with the device and the application
+  await rows.filter({ hasText: '机位编号:2号升降机' }).click()
+  await expect(route(page, 'pages/inspform/inspform')).toBeVisible()
+  const address = new URL(page.url()).hash
+  const query = new URLSearchParams(address.slice(address.indexOf('?') + 1))
+  expect(query.get('id')).toBe('idev-4')
+  expect(JSON.parse(query.get('items')!)).toMatchObject({ id: 'insp-2-1-1-1' })
+})
