@@ -77,3 +77,101 @@ describe('inspection devices stand-in', () => {
     await expect(call(world, 'findUnqualifiedInspectDeviceWaitConfirm', { senderId: '10001', id: 'rect-8-1', status: '8' })).rejects.toThrow()
   })
 })
+
+function queryRequest(endpoint: string, query: Record<string, string>): ApiRequest {
+  return { method: 'POST', endpoint, contentType: 'application/json', query, raw: '', json: undefined, form: {}, files: [], headers: {} }
+}
+
+const saved = (over: Record<string, unknown> = {}) => ({
+  submitter: '10001',
+  loginName: '10001',
+  applyId: DEVICE_APPLY,
+  status: 1,
+  rfid: '',
+  orCode: null,
+  deviceCheckcode: null,
+  deviceType: '1',
+  deviceName: '',
+  deviceModel: 'QTZ80',
+  factoryOutdate: '2020-05-01',
+  factoryNo: 'F-9',
+  unitProduction: '徐工建机',
+  makeLicence: 'TS1',
+  propertyNo: 'CQ-9',
+  unitProperty: '城建租赁',
+  seatNo: '9号塔吊',
+  unitInstall: '江苏安装公司',
+  maintenanceUnit: '江苏安装公司',
+  rentalUnit: '江苏安装公司',
+  unitUse: '城建集团',
+  projectName: '工地',
+  projectAddrfull: '地址',
+  projectAddr: '江苏省-南京市',
+  city: '南京市',
+  unitSupervisor: '',
+  sitePerson: '',
+  siteTel: '',
+  installDate: null,
+  entryStaff: 'pm-1',
+  entryerAutograph: '/sig.png',
+  electronicChipPhoto: null,
+  inspectDevicecRecords: [{ attributeId: 'iattr-1', attributeValue: '40', attributeLabel: '起升高度(m)' }],
+  ...over,
+})
+
+describe('inspection device form stand-in', () => {
+  it('loads a device with its values and the lists; adding has no record', async () => {
+    const world = seedWorld()
+    const open = await send(world, queryRequest('inspectfindDeviceDetail', { deviceId: 'idev-1', applyId: DEVICE_APPLY }))
+    expect(open).toMatchObject({ code: 200, inspectDevice: { id: 'idev-1' } })
+    expect(Object.keys(open.Unit as object)).toHaveLength(6)
+    const add = await send(world, queryRequest('inspectfindDeviceDetail', { deviceId: '', applyId: DEVICE_APPLY }))
+    expect(add).not.toHaveProperty('inspectDevice')
+  })
+
+  it('a new device is kept once; a re-save without record ids matches its rows by device and attribute', async () => {
+    const world = seedWorld()
+    const first = await call(world, 'inspectsaveDeviceDetail', saved())
+    const id = (first.inspectDevice as { id: string }).id
+    const again = await call(
+      world,
+      'staginginspectsaveDeviceDetail',
+      saved({ id, inspectDevicecRecords: [{ attributeId: 'iattr-1', attributeValue: '42', deviceid: id }] }),
+    )
+    expect(again.code).toBe(200)
+    const kept = world.inspectDevices.devices.filter((d) => d.record.seatNo === '9号塔吊')
+    expect(kept).toHaveLength(1)
+    expect(kept[0]!.records.map((r) => [r.attributeId, r.attributeValue])).toEqual([['iattr-1', '42']])
+    expect((await rows(world)).find((r) => r.deviceId === id)).toMatchObject({ status: 1, deviceTypeName: '塔式起重机' })
+  })
+
+  it.each([
+    ['an empty installation date on 保存', 'staginginspectsaveDeviceDetail', { installDate: '' }],
+    ['status 0', 'inspectsaveDeviceDetail', { status: 0 }],
+    ['an unknown key', 'inspectsaveDeviceDetail', { deviceTypeName: '塔式起重机' }],
+  ])('refuses %s', async (_n, endpoint, over) => {
+    await expect(call(seedWorld(), endpoint, saved(over))).rejects.toThrow()
+  })
+
+  it('binds a registered tag with its device, a free one with its number only; the read goes without Content-Type', async () => {
+    const world = seedWorld()
+    const [bound] = [...world.deviceForm.tags.keys()]
+    const read = await send(world, jsonRequest('inspectBindRFID', { rfid: bound }, ''))
+    expect((read.rfidInfo as { deviceName?: string }).deviceName).toBeTruthy()
+    const free = await call(world, 'inspectBindRFID', { rfid: 'E2800000FREE' })
+    expect(free.rfidInfo).toEqual({ rfid: 'E2800000FREE' })
+  })
+
+  it('looks up companies, licences and registered devices; copies by property number into the application', async () => {
+    const world = seedWorld()
+    expect((await call(world, 'findProductionUnitLicense', { productionUnit: 'TS24', type: '1', deviceType: '' })).content).toHaveLength(2)
+    expect((await call(world, 'findInspectInstallation', { installationUnit: '江宁', deviceType: '1' })).content).toEqual([{ installationUnit: '江宁安装工程队' }])
+    expect(await send(world, queryRequest('inspectcheckProperty', { propertyCode: 'CQ-2024' }))).toHaveProperty('devicePropertyList')
+    world.inspectDevices.devices[0]!.record.propertyNo = 'CQ-2024-001'
+    const found = await call(world, 'queryDeviceByPropertyNo', { propertyNo: 'CQ-2024-001' })
+    const [row] = found.data as Array<{ id: string }>
+    const before = (await rows(world)).length
+    expect((await call(world, 'inspectPropertyNoCopyDevice', { id: row!.id, number: '1', loginName: '10001', applyId: DEVICE_APPLY })).code).toBe(200)
+    expect(await rows(world)).toHaveLength(before + 1)
+  })
+})
