@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, logIn, test } from './fixtures'
-import { confirmDialog, route, swipeLeft } from './road'
+import { confirmDialog, leaveWithPhoto, route, swipeLeft } from './road'
 
 // the test's fake position, on the inspection road's site in Nanjing
 test.use({ geolocation: { latitude: 32.0, longitude: 118.7 }, permissions: ['geolocation'] })
@@ -91,4 +91,21 @@ test('inspection road: on a project not yet under way, 开始检查 lands on the
   await expect(list.locator('.nav-title')).toHaveText('未检查检查单')
   await expect(list.locator('[data-test="card"]').first()).toBeVisible()
   await expect(list.locator('[data-test="card"]').filter({ hasText: '河西新城2号楼' })).toHaveCount(0)
+})
+
+test('inspection departure: the records by their clock time, the car number and a photo go to the stand-in', async ({ page, standIn }) => {
+  await start(page)
+  const { order, list } = await openOrders(page, '履行中', 'XM201')
+  await order.locator('.name').click()
+  // the application clocked in already
+  await list.locator('[data-test="card"]').filter({ hasText: 'JC21101' }).getByRole('button', { name: '打卡' }).click()
+  const clock = route(page, 'pages/inspclock/inspclock')
+  await expect(clock.locator('[data-test="record"]')).toHaveText([/2024-07-10 08:30:00\s*到达/])
+
+  await leaveWithPhoto(page, clock)
+  await expect(list).toBeVisible()
+
+  const leave = (await standIn.log('leaveInspectClockApply'))[0]?.body as { applyId: string; photoPath: string; carId: string }
+  expect(leave).toMatchObject({ applyId: 'insp-2-1-1-1', carId: '浙A12345' })
+  expect(leave.photoPath).toMatch(/^\/userfiles\/inspclock\//)
 })

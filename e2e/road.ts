@@ -24,3 +24,18 @@ export async function confirmDialog(page: Page, text: string): Promise<void> {
   await expect(dialog).toBeVisible()
   await dialog.getByRole('button', { name: '确定' }).click()
 }
+
+/** On a clock-in page: 离开, the form with its address and the stand-in's car number, a photo, 确定. */
+export async function leaveWithPhoto(page: Page, clock: Locator): Promise<void> {
+  await clock.getByRole('button', { name: '离开' }).click()
+  const form = page.locator('.leave-form')
+  await expect(form).toBeVisible()
+  await expect(form.locator('[data-test="leave-addr"]')).not.toBeEmpty()
+  await expect(form.locator('[data-test="car-no"] input')).toHaveValue('浙A12345')
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles({ name: 'leave.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+  await expect(form.locator('.picture-thumb')).toHaveCount(1)
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('离开打卡成功')).toBeVisible()
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, logIn, test } from './fixtures'
-import { confirmDialog, route, swipeLeft } from './road'
+import { confirmDialog, leaveWithPhoto, route, swipeLeft } from './road'
 
 // the test's fake position, somewhere on the road application's site
 test.use({ geolocation: { latitude: 30.2794, longitude: 120.0358 }, permissions: ['geolocation'] })
@@ -78,17 +78,7 @@ test('departure: the address, the car number and a photo go to the stand-in', as
   const clock = route(page, 'pages/clock/clock')
   await expect(clock.locator('[data-test="record"]')).toHaveCount(2)
 
-  await clock.getByRole('button', { name: '离开' }).click()
-  const form = page.locator('.leave-form')
-  await expect(form).toBeVisible()
-  await expect(form.locator('[data-test="leave-addr"]')).not.toBeEmpty()
-  await expect(form.locator('[data-test="car-no"] input')).toHaveValue('浙A12345')
-  const chooser = page.waitForEvent('filechooser')
-  await form.getByRole('button', { name: '添加图片' }).click()
-  await (await chooser).setFiles({ name: 'leave.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
-  await expect(form.locator('.picture-thumb')).toHaveCount(1)
-  await form.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('离开打卡成功')).toBeVisible()
+  await leaveWithPhoto(page, clock)
   await expect(list).toBeVisible()
 
   const log = await standIn.log()
