@@ -470,3 +470,32 @@ describe('round trip (property)', () => {
 function answerOfAny(shown: ShownItem): string {
   return buildCheckRecords([shown], 'd', 'a')[0]!.resultValue
 }
+
+describe('an answer saved under resultValue2', () => {
+  const key = 'resultValue2' as const
+  const arrive = (over: Partial<TemplateItem>) => parseTemplate({ id: 'r', resultType: 2, resultValue: '', ...over }, key)
+
+  it.each<[what: string, over: Partial<TemplateItem>, shown: string]>([
+    ['missing: the default', { defaultValue: '完好' }, '完好'],
+    ['empty: the default', { defaultValue: '完好', resultValue2: '' }, '完好'],
+    ['null: the default', { defaultValue: '完好', resultValue2: null }, '完好'],
+    ['saved: the saved answer', { defaultValue: '完好', resultValue2: '已修复，复查' }, '已修复\n复查'],
+    ['no default: the preset', { resultValue: '预设' }, '预设'],
+    ['checkResult is not read', { resultValue: '预设', checkResult: '旧' }, '预设'],
+  ])('plain item, %s', (_what, over, shown) => {
+    expect(arrive(over).resultValueT).toBe(shown)
+  })
+
+  it('fills a template from the saved parts, the last one the option', () => {
+    const shown = arrive({ resultValue: '高{%d}m;;结论：{(合格,不合格)}', resultValue2: '12，不合格' })
+    expect(shown.objArr!.map((s) => (s.kind === 'choice' ? s.option : s.value))).toEqual(['12', '不合格'])
+  })
+
+  it('a dictionary pick writes resultValue2, which the label then reads', () => {
+    const shown = parseTemplate({ id: 'd', resultType: 1, resultValue: '1' }, key)
+    expect(getDictLabel(shown, [{ label: '合格', value: '1' }])).toBe('符合')
+    selectConfirm(shown, { label: '不合格', value: '2' })
+    expect([shown.item.resultValue2, shown.item.checkResult, shown.resultValueT]).toEqual(['2', undefined, '2'])
+    expect(getDictLabel(shown, [{ label: '不合格', value: '2' }])).toBe('不合格')
+  })
+})

@@ -28,8 +28,17 @@ export interface Segment extends WireSegment {
   kind: SegmentKind
 }
 
+/**
+ * Where an item's saved answer is: `checkResult` on the test details (0 counts as none, the
+ * default applies while it is missing), `resultValue2` on the rectification re-entry (the
+ * default applies while it is missing or empty).
+ */
+export type AnswerKey = 'checkResult' | 'resultValue2'
+
 /** A check item on screen. */
 export interface ShownItem {
+  /** the key holding the saved answer, read at load and written by a dictionary pick */
+  answerKey: AnswerKey
   /** the server's keys; `resultValue` holds the filled text, `checkResult` follows a pick */
   item: TemplateItem
   /** the text the item was read from (its default or its `resultValue`), before filling */
@@ -47,9 +56,15 @@ function str(v: unknown): string {
 }
 const isNil = (v: unknown): v is null | undefined => v === undefined || v === null
 
-/** The saved answer as text, or '' when there is none (the number 0 counts as none). */
-function savedAnswer(item: TemplateItem): string {
-  return item.checkResult === 0 ? '' : str(item.checkResult)
+/** The saved answer as text, or '' when there is none (a `checkResult` of 0 counts as none). */
+function savedAnswer(item: TemplateItem, key: AnswerKey): string {
+  const v = item[key]
+  return key === 'checkResult' && v === 0 ? '' : str(v)
+}
+
+function takesDefault(item: TemplateItem, key: AnswerKey): boolean {
+  if (isNil(item.defaultValue)) return false
+  return key === 'checkResult' ? isNil(item.checkResult) : savedAnswer(item, key) === ''
 }
 
 /** "0" (the text) is the only unticked value. */
@@ -151,15 +166,15 @@ function toLines(text: string): string {
 }
 
 /** Reads an item as it arrived for display. The item given is not changed. */
-export function parseTemplate(arrived: TemplateItem): ShownItem {
+export function parseTemplate(arrived: TemplateItem, answerKey: AnswerKey = 'checkResult'): ShownItem {
   const item: TemplateItem = { ...arrived }
-  const saved = savedAnswer(item)
-  const text = isNil(item.checkResult) && !isNil(item.defaultValue) ? str(item.defaultValue) : str(item.resultValue)
+  const saved = savedAnswer(item, answerKey)
+  const text = takesDefault(item, answerKey) ? str(item.defaultValue) : str(item.resultValue)
   const ticked = isTicked(item.sign)
   if (!text.includes(MARK.open)) {
     const shown = saved !== '' ? saved : text
     item.resultValue = shown
-    return { item, template: text, resultValueT: toLines(shown), ticked }
+    return { answerKey, item, template: text, resultValueT: toLines(shown), ticked }
   }
   let filled = text
   let savedChoice = ''
@@ -170,7 +185,7 @@ export function parseTemplate(arrived: TemplateItem): ShownItem {
   }
   item.resultValue = filled
   const objArr = filled.split(MARK.segment).map((s) => readSegment(s, savedChoice))
-  return { item, template: text, objArr, ticked }
+  return { answerKey, item, template: text, objArr, ticked }
 }
 
 /** A "{" followed on the same line, after at least one character, by a "}". */
@@ -266,7 +281,7 @@ const BUILT_IN_LABELS: Record<string, string> = {
 
 /** The text in a dictionary item's result cell. */
 export function getDictLabel(shown: ShownItem, dictionary: readonly DictItem[]): string {
-  const saved = savedAnswer(shown.item)
+  const saved = savedAnswer(shown.item, shown.answerKey)
   const preset = str(shown.item.resultValue)
   if (saved === '') {
     const builtIn = BUILT_IN_LABELS[preset]
@@ -279,6 +294,6 @@ export function getDictLabel(shown: ShownItem, dictionary: readonly DictItem[]):
 
 /** A dictionary pick: the entry's value becomes the saved answer and the shown text. */
 export function selectConfirm(shown: ShownItem, entry: DictItem): void {
-  shown.item.checkResult = entry.value ?? ''
+  shown.item[shown.answerKey] = entry.value ?? ''
   shown.resultValueT = str(entry.value)
 }
