@@ -11,6 +11,7 @@ import { seedWorkbench, type WorkbenchWorld } from './workbenchData'
 import { seedPay, type PayWorld } from './payData'
 import { seedStops, type StopWorld } from './stopData'
 import { dividedDevices, pieceworkDevices, seedPiecework, type PieceworkWorld } from './pieceworkData'
+import { seedRectification, type RectificationWorld } from './rectificationData'
 
 export type { Person }
 
@@ -68,6 +69,8 @@ export interface World {
   stops: StopWorld
   /** undivided applications, the rows behind the monthly counts, rest days */
   piecework: PieceworkWorld
+  /** what the app saved of tested devices' rectification: items, receivers, photos, decisions */
+  rectification: RectificationWorld
   /** the last requests received, newest last (for browser tests) */
   log: Array<{ endpoint: string; method: string; body: unknown; query: Record<string, string> }>
 }
@@ -117,6 +120,7 @@ function baseWorld(): World {
     pay: seedPay(DEMO_JOB_NO),
     stops: seedStops(DEMO_JOB_NO),
     piecework: seedPiecework(DEMO_JOB_NO),
+    rectification: seedRectification(),
     log: [],
   }
 }

@@ -98,7 +98,7 @@ describe('test conditions', () => {
 describe('check items and submission', () => {
   it('saved answers come back as checkResult; the template stays in resultValue', async () => {
     const world = seedWorld()
-    const shown = (await findItems(world)).map(parseTemplate)
+    const shown = (await findItems(world)).map((i) => parseTemplate(i))
     shown[0]!.objArr![0]!.value = '800'
     const records = buildCheckRecords(shown, DEVICE, APPLY)
     expect(

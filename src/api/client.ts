@@ -80,6 +80,8 @@ export interface CallOptions {
   query?: QueryInput
   /** send no Content-Type header (the body still goes as JSON text) */
   noContentType?: boolean
+  /** a JSON content type spelt otherwise (with its charset) */
+  contentType?: string
 }
 
 /** POST with a JSON body (the default for the main server). */
@@ -87,7 +89,7 @@ export function postJson<T extends ReplyEnvelope>(endpoint: string, body: unknow
   return call<T>(endpoint, {
     method: 'POST',
     url: endpointUrl(endpoint, opts.query),
-    headers: opts.noContentType ? {} : { 'Content-Type': JSON_TYPE },
+    headers: opts.noContentType ? {} : { 'Content-Type': opts.contentType ?? JSON_TYPE },
     body: JSON.stringify(body ?? {}),
   })
 }

@@ -29,6 +29,20 @@ describe('useTapGuard', () => {
     expect(action).toHaveBeenCalledTimes(2)
   })
 
+  it('a release opens a delay guard at once; the released tap’s timer leaves a later hold alone', () => {
+    const guard = useTapGuard({ kind: 'delay', ms: 5000 })
+    guard.run(() => {})
+    vi.advanceTimersByTime(3000)
+    guard.release()
+    expect(guard.held.value).toBe(false)
+    expect(guard.run(() => {})).toBe(true)
+    vi.advanceTimersByTime(2000)
+    expect(guard.held.value).toBe(true)
+    expect(guard.run(() => {})).toBe(false)
+    vi.advanceTimersByTime(3000)
+    expect(guard.held.value).toBe(false)
+  })
+
   it('a delay guard stays shut for its time even when the request answered at once', async () => {
     const guard = useTapGuard({ kind: 'delay', ms: 1500 })
     guard.run(() => Promise.resolve())

@@ -12,11 +12,15 @@ export interface TapGuard {
   readonly held: Readonly<Ref<boolean>>
   /** runs `action` if the tap is accepted; gives whether it ran */
   run(action: () => unknown): boolean
+  /** opens the guard at once (a form opened afresh takes taps again) */
+  release(): void
 }
 
 export function useTapGuard(rule: TapGuardRule): TapGuard {
   let state: GuardState = OPEN
   const held = ref(false)
+  // a delay timer of a tap before a release must not open the look of a later tap's hold
+  let generation = 0
 
   const end = () => {
     state = workEnded(state, rule)
@@ -30,7 +34,8 @@ export function useTapGuard(rule: TapGuardRule): TapGuard {
       if (!next) return false
       state = next
       held.value = true
-      if (rule.kind === 'delay') setTimeout(() => (held.value = false), rule.ms)
+      const mine = ++generation
+      if (rule.kind === 'delay') setTimeout(() => mine === generation && (held.value = false), rule.ms)
       let out: unknown
       try {
         out = action()
@@ -49,6 +54,11 @@ export function useTapGuard(rule: TapGuardRule): TapGuard {
         )
       } else if (rule.kind === 'untilAnswered') end()
       return true
+    },
+    release() {
+      generation++
+      state = OPEN
+      held.value = false
     },
   }
 }

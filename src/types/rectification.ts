@@ -29,3 +29,10 @@ export interface CheckChange {
   standardName?: string
   itemCategory?: string
 }
+
+/** The receiver of a device's rectification sheet (`checkDevice` of `checkDeviceBaseInfo`). */
+export interface ReceiverInfo {
+  /** stored path of the receiver's signature */
+  changeReceiversign?: string | null
+  changeReceivertel?: string | null
+}
