@@ -3,6 +3,7 @@ import { person, type Person } from '../fixtures'
 import { seedOrders, type OrderWorld } from './orderData'
 import { seedActions, type ActionsWorld } from './applyActionsData'
 import { SEEDED_FILES, demoPhoto, seedTesting, type TestingWorld } from './testingData'
+import type { ClientAuth } from './endpoints/clientAuth'
 import { seedInspection, type InspectionWorld } from './inspectionData'
 import { INSPECT_REPORT_FILES, seedInspectDevices, type InspectDeviceWorld } from './inspectDeviceData'
 import { seedDeviceForm, type DeviceFormWorld } from './deviceFormData'
@@ -59,6 +60,8 @@ export interface World {
   inspection: InspectionWorld
   /** the inspection line's devices, their reports and what the inspection device form offers */
   inspectDevices: InspectDeviceWorld
+  /** the client authorisation QR codes made, oldest first */
+  clientAuths: ClientAuth[]
   /** the device form's option lists, registered devices, tags and the devices saved */
   deviceForm: DeviceFormWorld
   /** what the app saved of each device's test: conditions, answers, reviewer, submission */
@@ -115,6 +118,7 @@ function baseWorld(): World {
     testing: seedTesting(),
     inspection: seedInspection(),
     inspectDevices: seedInspectDevices(DEMO_JOB_NO),
+    clientAuths: [],
     deviceForm: seedDeviceForm(),
     testRecords: seedTestRecords(),
     pay: seedPay(DEMO_JOB_NO),

@@ -8,6 +8,7 @@ import { orderEndpoints } from './order'
 import { pieceworkEndpoints } from './piecework'
 import { rectificationEndpoints } from './rectification'
 import { applyActionsEndpoints } from './applyActions'
+import { clientAuthEndpoints } from './clientAuth'
 import { filesEndpoints } from './files'
 import { inspectionEndpoints } from './inspection'
 import { inspectDeviceEndpoints } from './inspectDevices'
@@ -40,6 +41,7 @@ export const endpoints: Endpoints = mergeEndpoints({
   account: accountEndpoints,
   accountAdmin: accountAdminEndpoints,
   applyActions: applyActionsEndpoints,
+  clientAuth: clientAuthEndpoints,
   files: filesEndpoints,
   inspection: inspectionEndpoints,
   inspectDevices: inspectDeviceEndpoints,

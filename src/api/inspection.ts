@@ -1,5 +1,6 @@
 // The inspection line: projects, business orders, application lists, the start of an
 // application and its clock-in.
+import type { OrCodeCustomerBody } from '../lib/authCode'
 import type { ApiReply, MsgReply } from '../types/api'
 import type {
   BusinessOrder,
@@ -155,4 +156,20 @@ export function inspectjudgeSubmit(body: { applyId: string }) {
 
 export function inspectupdateStatus(body: { applyId: string; status: number; id: string }) {
   return postJson<ApiReply>('inspectupdateStatus', body)
+}
+
+export interface ProjectApplyNameReply extends ApiReply {
+  applyList?: DictItem[]
+}
+/** the project's inspection applications offered for the client's authorisation */
+export function findProjectApplyName(body: { checkerId: string | undefined; projectId: string }) {
+  return postJson<ProjectApplyNameReply>('findProjectApplyName', body)
+}
+
+export interface OrCodeCustomerReply extends ApiReply {
+  /** stored path of the QR image */
+  destPath?: string
+}
+export function orCodeCustomer(body: OrCodeCustomerBody) {
+  return postJson<OrCodeCustomerReply>('orCodeCustomer', body)
 }
