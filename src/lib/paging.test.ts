@@ -50,6 +50,15 @@ describe('load-more paging', () => {
     expect(s).toMatchObject({ rows: [], pageNum: 1, total: 0, flag: true, moreContent: '上拉加载更多数据...' })
   })
 
+  it('shows the loading footer while a page is out, and the empty footer for an empty first page', () => {
+    const footers = { more: 'more', ended: (n: number) => `end ${n}`, loading: 'loading', empty: 'none' }
+    const out = sending(initialPaging<number>(footers), footers)
+    expect(out.moreContent).toBe('loading')
+    expect(applyPage(out, { rows: undefined, total: 0 }, footers)).toMatchObject({ moreContent: 'none', emptyshow: true })
+    // without a loading footer the footer stays as it was
+    expect(sending({ ...initialPaging<number>(), moreContent: 'kept' }).moreContent).toBe('kept')
+  })
+
   it('takes the footers as parameters', () => {
     const footers = { more: 'more', ended: (n: number) => `end ${n}` }
     const s = applyPage(sending(initialPaging<number>(footers)), { rows: rows(4), total: 4 }, footers)
