@@ -51,7 +51,11 @@ test('inspection road: a project, its business order, an application clocked in 
   expect(arrival.clockLongitude).toBeLessThan(32.1)
 
   await card.locator('.line').nth(1).click()
-  await expect(route(page, 'pages/insplist/insplist')).toBeVisible()
+  const devices = route(page, 'pages/insplist/insplist')
+  await expect(devices.locator('.nav-title')).toHaveText('设备列表')
+  // no device added to this application yet
+  await expect(devices.locator('[data-test="empty"]')).toBeVisible()
+  expect((await standIn.log('inspectdeviceList2')).at(-1)?.body).toMatchObject({ applyId: 'insp-2-1-1-3' })
   const address = new URL(page.url()).hash
   const query = new URLSearchParams(address.slice(address.indexOf('?') + 1))
   expect(query.get('id')).toBe('insp-2-1-1-3')
