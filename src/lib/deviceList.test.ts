@@ -47,8 +47,9 @@ describe('device status look', () => {
 })
 
 describe('swipe buttons', () => {
-  it('list 2 rows with a status carry 复制, 整改, 删除, 修改; others none', () => {
+  it('list 1 and 2 rows with a status carry 复制, 整改, 删除, 修改; others none', () => {
     expect(swipeButtons('2', device({ status: '0' })).map((b) => b.text)).toEqual(['复制', '整改', '删除', '修改'])
+    expect(swipeButtons('1', device({ status: '2' })).map((b) => b.text)).toEqual(['复制', '整改', '删除', '修改'])
     expect(swipeButtons('2', device({ status: '' }))).toEqual([])
     expect(swipeButtons('4', device({ status: '2' }))).toEqual([])
     expect(swipeButtons('3', device({ status: '2' }))).toEqual([])

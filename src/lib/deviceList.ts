@@ -7,9 +7,15 @@ import { DEVICE_STATUS_LABEL, readDeviceStatus, type DeviceStatus } from './devi
 /** The device list's mode, by the list state it was opened with (1 only on the inspection line). */
 export type DeviceListMode = '1' | '2' | '3' | '4'
 
-/** The testing lines open the list in states 2 to 4 only. */
-export function modeOf(status: string | undefined): DeviceListMode | undefined {
+/** The testing lines open the list in states 2 to 4; `listOne`: a line that lists state 1 too. */
+export function modeOf(status: string | undefined, listOne = false): DeviceListMode | undefined {
+  if (status === '1') return listOne ? status : undefined
   return status === '2' || status === '3' || status === '4' ? status : undefined
+}
+
+/** Lists 1 and 2 work on the devices: swipe buttons, 提交 and 新增设备. */
+export function isWorkMode(mode: DeviceListMode | undefined): boolean {
+  return mode === '1' || mode === '2'
 }
 
 export function inspectModeOf(htstatus: string | undefined): DeviceListMode | undefined {
@@ -75,7 +81,7 @@ export const SWIPE_BUTTONS: readonly SwipeButton[] = [
 
 /** The swipe buttons of a row: list 2 rows with a status carry all four, others none (or only 删除). */
 export function swipeButtons(mode: DeviceListMode, row: CheckApplyDetail, without: WithoutStatus = 'blank'): readonly SwipeButton[] {
-  if (mode !== '2') return []
+  if (!isWorkMode(mode)) return []
   if (shownStatus(row.status)) return SWIPE_BUTTONS
   return without === 'error' ? SWIPE_BUTTONS.filter((b) => b.kind === 'delete') : []
 }

@@ -14,16 +14,16 @@ afterEach(() => {
 })
 
 const LINES = [
-  { name: 'testing', devices: 'pages/equiplist/equiplist', list: 'pages/notest/notest', submit: true, error: false },
-  { name: 'other testing', devices: 'pages/equiplist_items/equiplist_items', list: 'pages/notest_items/notest_items', submit: false, error: true },
+  { name: 'testing', devices: 'pages/equiplist/equiplist', list: 'pages/notest/notest', submit: true, error: false, listOne: false },
+  { name: 'other testing', devices: 'pages/equiplist_items/equiplist_items', list: 'pages/notest_items/notest_items', submit: false, error: true, listOne: true },
 ]
 
-async function open(route: string, devices: unknown[], replies: Record<string, unknown> = {}) {
+async function open(route: string, devices: unknown[], replies: Record<string, unknown> = {}, status = 2) {
   app = await mountApp({
     loggedIn: user(),
     replies: { ...quietWorkbench(), deviceList: { code: 200, checkApplyDetails: devices }, queryDicts: { code: 200, result: [] }, ...replies },
   })
-  await navigateTo(`/${route}`, { id: 'A1', status: 2, applyType: 5 })
+  await navigateTo(`/${route}`, { id: 'A1', status, applyType: 5 })
   await flush()
 }
 
@@ -56,5 +56,19 @@ describe.each(LINES)('$name device list', (line) => {
       await flush()
       expect(app.server.to('deleteDevice')).toHaveLength(1)
     }
+  })
+
+  it('list 1: the work list whose row taps ask to start first, where the line has it', async () => {
+    await open(line.devices, [device({ status: '1' })], {}, 1)
+    expect(app.server.to('deviceList')).toHaveLength(line.listOne ? 1 : 0)
+    if (!line.listOne) return
+    const buttons = Array.from(app.page().querySelectorAll('.swipe-button')).map((b) => b.textContent?.trim())
+    expect(buttons).toEqual(['复制', '整改', '删除', '修改'])
+    expect(app.page().querySelector('[data-test="submit"]')).not.toBeNull()
+    expect(app.page().querySelector('[data-test="add"]')).not.toBeNull()
+    app.page().querySelector<HTMLElement>('[data-test="device"]')!.click()
+    await flush()
+    expect(app.dialogs.events).toContainEqual(expect.objectContaining({ kind: 'toast', title: '请先点击开始检测', icon: 'error' }))
+    expect(app.route()).toBe(line.devices)
   })
 })

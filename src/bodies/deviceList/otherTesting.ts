@@ -1,5 +1,5 @@
-// The other-testing line's device list: the form by the application's kind, no acting user on
-// the submission.
+// The other-testing line's device list: list 1 too, the form by the application's kind, no acting
+// user on the submission.
 import { updateApplyStatus } from '../../api/testing'
 import { FAMILY } from '../../types/user'
 import { testingLine } from './testing'
@@ -11,6 +11,7 @@ const FORMS: Record<number, string> = {
 
 export const otherTesting = testingLine({
   family: FAMILY.otherTesting,
+  listOne: true,
   formRoute: (applyType) => FORMS[applyType],
   submitted: () => ({ route: '/pages/notest_items/notest_items', query: { status: 3 } }),
   withoutStatus: 'error',

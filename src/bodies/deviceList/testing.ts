@@ -22,6 +22,8 @@ import type { DeviceListProfile, ListContext, Navigation } from './profile'
 
 export interface TestingLine {
   family: Family
+  /** list 1 is shown too, as a work list whose row taps ask to start first (else it shows nothing) */
+  listOne: boolean
   /** the device form of an application of this kind; undefined opens nothing */
   formRoute(applyType: number): string | undefined
   submitted: DeviceListProfile['submitted']
@@ -43,7 +45,7 @@ export function testingLine(line: TestingLine) {
     family: line.family,
     readRoute: (query) => ({
       id: query.id ?? '',
-      mode: modeOf(query.status),
+      mode: modeOf(query.status, line.listOne),
       changestatus: query.changestatus ?? '',
       applyStatus: query.changestatus ?? '',
       applyType: Number(query.applyType),
@@ -80,6 +82,7 @@ export function testingLine(line: TestingLine) {
     },
     rectEmpty: { kind: 'back', ms: line.emptyBackMs },
     rowTap(ctx, row) {
+      if (ctx.route.mode === '1') return { kind: 'toast', text: '请先点击开始检测' }
       if (ctx.route.mode !== '4') {
         const route = line.formRoute(ctx.route.applyType)
         if (!route) return { kind: 'nothing' }
@@ -140,6 +143,7 @@ export function testingLine(line: TestingLine) {
 
 export const testing = testingLine({
   family: FAMILY.testing,
+  listOne: false,
   formRoute: () => '/pages/equipform/equipform',
   submitted: (loginName) => ({ route: '/pages/notest/notest', query: { senderId: loginName, status: 3 } }),
   withoutStatus: 'blank',
