@@ -8,16 +8,18 @@ const member: CheckApply = { id: 'a' }
 const claimed: CheckApply = { ...leader, islock: 2 }
 
 describe('office-code gate', () => {
-  it.each<[string, unknown, boolean]>([
-    ['missing', undefined, true],
-    ['null', null, true],
-    ['empty', '', true],
-    ['KVRB', 'KVRB', true],
-    ['another code', 'SZQT', false],
-    ['KVRB in lower case', 'kvrb', false],
-    ['KVRB with a space', 'KVRB ', false],
-  ])('%s: open %s', (_w, code, open) => {
-    expect(officeOpen(code)).toBe(open)
+  it.each<[string, unknown, boolean, boolean]>([
+    ['missing', undefined, true, true],
+    ['null', null, true, true],
+    ['empty', '', true, true],
+    ['KVRB', 'KVRB', true, false],
+    ['another code', 'SZQT', false, false],
+    ['KVRB in lower case', 'kvrb', false, false],
+    ['KVRB with a space', 'KVRB ', false, false],
+    ['a number', 7, false, false],
+  ])('%s: open %s on the testing line, %s where no office is open', (_w, code, testing, none) => {
+    expect(officeOpen(code)).toBe(testing)
+    expect(officeOpen(code, [])).toBe(none)
   })
 })
 

@@ -3,9 +3,13 @@
 import type { CheckApply } from '../types/testing'
 import type { ListStatus } from './applyList'
 
-/** The office codes that may see the order list and file overrules: none, or exactly "KVRB". */
-export function officeOpen(flagCode: unknown): boolean {
-  return flagCode === undefined || flagCode === null || flagCode === '' || flagCode === 'KVRB'
+/** The office codes that a line lets through besides none (the testing line: exactly "KVRB"). */
+export const TESTING_OPEN_OFFICES: readonly string[] = ['KVRB']
+
+/** Who may see the order list and file overrules: staff without an office code, or of an open office. */
+export function officeOpen(flagCode: unknown, openOffices: readonly string[] = TESTING_OPEN_OFFICES): boolean {
+  if (flagCode === undefined || flagCode === null || flagCode === '') return true
+  return typeof flagCode === 'string' && openOffices.includes(flagCode)
 }
 
 /** The leader of an application is sent its team under `customerInfos`. */
@@ -21,12 +25,14 @@ export interface CheckContext {
   list: ListStatus
   row: CheckApply
   flagCode: unknown
+  /** the line's open offices; the testing line's when absent */
+  openOffices?: readonly string[]
 }
 
 /** A check: the error text when it fails. */
 type Check = (c: CheckContext) => string | undefined
 
-const officeGate: Check = (c) => (officeOpen(c.flagCode) ? undefined : '暂未开放')
+const officeGate: Check = (c) => (officeOpen(c.flagCode, c.openOffices) ? undefined : '暂未开放')
 const leaderOnly =
   (text: string): Check =>
   (c) =>

@@ -23,18 +23,33 @@ import { textOf } from '../../lib/text'
 import { today } from '../../platform/clock'
 import { modal, toast } from '../../platform/dialogs'
 import { logError } from '../../platform/log'
-import { navigateTo, onLoad } from '../../platform/nav'
+import { navigateBack, navigateTo, onLoad } from '../../platform/nav'
 import { usePage } from '../../platform/page'
+import { STORAGE_KEYS, setStorage } from '../../platform/storage'
 import type { CheckApply } from '../../types/testing'
 import type { Family } from '../../types/user'
 import type { ActionContext } from './profile'
 
-/** What the testing line's actions need to know of their line. */
+/** What a start is and what follows it. */
+export type AfterStart =
+  /** any reply but a refusal with its code is a start; the list opens in status 2 after the toast */
+  | { kind: 'openList' }
+  /** only 200 is a start: it is stored, and the page goes back one page this long after */
+  | { kind: 'back'; ms: number }
+
+/** What the testing lines' actions need to know of their line. */
 export interface TestingLine {
   family: Family
   /** the line's application list (a start and a reset open it in status 2) */
   listRoute: string
   clockRoute: string
+  /** office codes let through to 驳回 and 订单列表 besides none */
+  openOffices: readonly string[]
+  /** the line offers 领申检单 on list 1 */
+  claim: boolean
+  /** the card shows the address remark with its copy icon */
+  addrRemark: boolean
+  afterStart: AfterStart
 }
 
 export type RowAction = (row: CheckApply) => void
@@ -70,6 +85,7 @@ export interface ApplyActions {
   phone?: RowAction
   navigate?: RowAction
   copyAddr?: RowAction
+  /** the address remark shows only where the line offers to copy it */
   copyRemark?: RowAction
   bar?: {
     claim: Readonly<Ref<boolean>>
@@ -110,13 +126,21 @@ export function useApplyActions(ctx: ActionContext, line: TestingLine): ApplyAct
     void (async () => {
       const res = await starttime(row.id)
       if (!res || !page.alive()) return
-      // a refusal that says so is not a start; any other reply is
-      if (res.code !== undefined && res.code !== 200) {
+      const after = profile.afterStart
+      // a refusal that says so is never a start; some lines take any other reply as one
+      const started = after.kind === 'openList' ? res.code === undefined || res.code === 200 : res.code === 200
+      if (!started) {
         void toast(res.content, { icon: 'error' })
         return
       }
       ctx.markStarted()
-      page.toastThen('已开始计算工时', { icon: 'success' }, () => navigateTo(profile.listRoute, { status: 2 }))
+      if (after.kind === 'openList') {
+        page.toastThen('已开始计算工时', { icon: 'success' }, () => navigateTo(profile.listRoute, { status: 2 }))
+        return
+      }
+      void setStorage(STORAGE_KEYS.starttime, 1)
+      void toast('已开始计算工时', { icon: 'success' })
+      page.later(after.ms, () => navigateBack(1))
     })()
   }
 
@@ -186,7 +210,7 @@ export function useApplyActions(ctx: ActionContext, line: TestingLine): ApplyAct
       text: rule.text,
       colour: rule.colour,
       run: (row) => {
-        const refused = swipeRefusal(rule, { list, row, flagCode: ctx.flagCode.value })
+        const refused = swipeRefusal(rule, { list, row, flagCode: ctx.flagCode.value, openOffices: profile.openOffices })
         if (refused !== undefined) void toast(refused, { icon: 'error' })
         else void SWIPE_ACTIONS[rule.kind](row)
       },
@@ -242,7 +266,7 @@ export function useApplyActions(ctx: ActionContext, line: TestingLine): ApplyAct
 
   // ---- the bar ----
   const bar = {
-    claim: computed(() => ctx.list.value === '1' && currentApply.value),
+    claim: computed(() => profile.claim && ctx.list.value === '1' && currentApply.value),
     map: computed(() => (ctx.list.value === '1' || ctx.list.value === '2') && ctx.mapList.value.length > 0),
     openClaim: () => void navigateTo('/pages/notest_wait/notest_wait'),
     // the route builder encodes the JSON text once, so an address with "&" or "#" stays whole
@@ -264,7 +288,7 @@ export function useApplyActions(ctx: ActionContext, line: TestingLine): ApplyAct
     pendingMask: (row) => void cancelOverrule(row),
     phone: (row) => void callPhone(row.siteTel),
     navigate: (row) => void toMapAPP({ latitude: row.latitude, longitude: row.longitude, addr: row.addr }),
-    copyRemark: (row) => void copyText(textOf(row.addrRemark)),
+    ...(profile.addrRemark ? { copyRemark: (row: CheckApply) => void copyText(textOf(row.addrRemark)) } : {}),
     bar,
     overrule,
     refusal: { show: refusalShow, rejReason, close: () => (refusalShow.value = false) },

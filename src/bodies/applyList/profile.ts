@@ -52,7 +52,8 @@ export interface ApplyListProfile {
   workbenchRoute: string
   clockDelayMs: number
   tapGuardMs: number
-  searchPlaceholder: string
+  /** the paged lists' search bar; undefined: they have none */
+  searchPlaceholder: string | undefined
   emptyText: string
   /** a refused list load: the toast shown */
   refused(): void

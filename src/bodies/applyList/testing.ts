@@ -1,5 +1,6 @@
 // The testing line's application list.
 import { applyList, clockApplyRecord, findUnqualifiedCheckApplyWaitConfirm, type ApplyListReply } from '../../api/testing'
+import { TESTING_OPEN_OFFICES } from '../../lib/applyActions'
 import { cardTap, listStatusOf, listTitle, type StartedTap } from '../../lib/applyList'
 import { totalOf } from '../../lib/paging'
 import { toast } from '../../platform/dialogs'
@@ -73,6 +74,14 @@ export const testing: ApplyListProfile & { titles: typeof titles; startedTap: St
   },
   clockPage: (row) => ({ route: '/pages/clock/clock', query: { id: row.id, type: family, checkerId: row.checkerId } }),
   useActions: (ctx) =>
-    useApplyActions(ctx, { family, listRoute: '/pages/notest/notest', clockRoute: '/pages/clock/clock' }),
+    useApplyActions(ctx, {
+      family,
+      listRoute: '/pages/notest/notest',
+      clockRoute: '/pages/clock/clock',
+      openOffices: TESTING_OPEN_OFFICES,
+      claim: true,
+      addrRemark: true,
+      afterStart: { kind: 'openList' },
+    }),
   card: TestingCard,
 }
