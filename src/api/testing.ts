@@ -11,7 +11,8 @@ export interface ApplyListBody {
   /** paged lists only; null on the whole lists */
   pageNo: number | null
   pageSize: number | null
-  applyProjectname: string
+  /** the search text, on the lines that search */
+  applyProjectname?: string
   longitude: string
   latitude: string
   flagCode: string | undefined

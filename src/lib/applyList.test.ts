@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { inspectApply } from '../../fixtures/inspection'
 import { checkApply } from '../../fixtures/testing'
 import { inspection } from '../bodies/applyList/inspection'
+import { otherTesting } from '../bodies/applyList/otherTesting'
 import type { ApplyListProfile, ListContext } from '../bodies/applyList/profile'
 import { testing } from '../bodies/applyList/testing'
 import type { CheckApply } from '../types/testing'
@@ -10,6 +11,7 @@ import {
   cardColours,
   cardParts,
   clientReports,
+  distanceText,
   hasArrival,
   mapPoints,
   urgencyLetter,
@@ -17,7 +19,7 @@ import {
   type ListStatus,
 } from './applyList'
 
-const LINES = { testing, inspection } satisfies Record<string, ApplyListProfile>
+const LINES = { testing, otherTesting, inspection } satisfies Record<string, ApplyListProfile>
 type LineName = keyof typeof LINES
 
 function ctx(list: string, changestatus = ''): ListContext {
@@ -85,6 +87,13 @@ describe('titles', () => {
     ['testing', '4', '2', '已确认申检单'],
     ['testing', '4', '3', undefined],
     ['testing', '7', '', undefined],
+    ['otherTesting', '1', '', '未检测申检单'],
+    ['otherTesting', '2', '', '检测中申检单'],
+    ['otherTesting', '3', '', '已检测申检单'],
+    ['otherTesting', '4', '0', '已添加申检单'],
+    ['otherTesting', '4', '1', '待确认申检单'],
+    ['otherTesting', '4', '2', '已确认申检单'],
+    ['otherTesting', '4', '3', undefined],
     ['inspection', '1', '', '未检查检查单'],
     ['inspection', '2', '', '检查中检查单'],
     ['inspection', '3', '', '已检查检查单'],
@@ -108,6 +117,8 @@ describe('paged lists', () => {
     ['testing', '1', false],
     ['testing', '2', false],
     ['testing', '3', true],
+    ['otherTesting', '2', false],
+    ['otherTesting', '3', true],
     ['inspection', '1', true],
     ['inspection', '2', true],
     ['inspection', '3', true],
@@ -146,6 +157,10 @@ describe('a tap on a card', () => {
     ['list 2, leader with two passing entries', 'testing', '2', '', t({ customerInfos: members([true, 2], [true, 3]) }), false, 'clockCheck'],
     ['list 3', 'testing', '3', '', t({ overStatus: 1 }), false, 'deviceList'],
     ['list 4', 'testing', '4', '1', t(), false, 'deviceList'],
+    ['list 1 after a start asks for members', 'otherTesting', '1', '', t(), true, 'modal', NO_MEMBERS],
+    ['list 1 after a start, overrule pending', 'otherTesting', '1', '', t({ overStatus: 1 }), true, 'nothing'],
+    ['list 2, leader with an empty team', 'otherTesting', '2', '', t({ customerInfos: [] }), false, 'modal', NO_MEMBERS],
+    ['list 2, not the leader', 'otherTesting', '2', '', t(), false, 'clockCheck'],
     ['list 1, status "0" before a start', 'inspection', '1', '', i({ status: '0' }), false, 'toast', '请先点击开始检查'],
     ['list 1, status "0" after a start', 'inspection', '1', '', i({ status: '0' }), true, 'nothing'],
     ['list 2, status 2', 'inspection', '2', '', i({ status: 2 }), false, 'clockCheck'],
@@ -175,4 +190,18 @@ it('copies the map points from the rows in order', () => {
   const rows = [checkApply({ applyNo: 'A' }), checkApply({ applyNo: 'B' })]
   expect(mapPoints(rows).map((p) => p.applyNo)).toEqual(['A', 'B'])
   expect(Object.keys(mapPoints(rows)[0]!)).toEqual(['latitude', 'longitude', 'applyNo', 'applyProjectname', 'addr'])
+})
+
+it.each<[unknown, string | undefined]>([
+  [0, undefined],
+  ['0', undefined],
+  ['', undefined],
+  ['x', undefined],
+  [null, undefined],
+  [undefined, undefined],
+  [' ', undefined],
+  ['2.5', '2.5km'],
+  [0.3, '0.3km'],
+])('distance %j shows as %s', (distance, shown) => {
+  expect(distanceText(distance)).toBe(shown)
 })

@@ -122,3 +122,18 @@ export function cardTap(list: ListStatus, row: CheckApply, started: boolean, sta
       return { kind: 'deviceList' }
   }
 }
+
+/** The distance to the site as shown ("2.5km"), only when it reads as a number above 0. */
+export function distanceText(distance: unknown): string | undefined {
+  if (typeof distance !== 'number' && typeof distance !== 'string') return undefined
+  if (distance === '') return undefined
+  return Number(distance) > 0 ? `${distance}km` : undefined
+}
+
+/** The badge of an other-testing application's kind beside its number. */
+export function applyKindBadge(applyType: unknown): { text: string; colour: string } | undefined {
+  const kind = Number(applyType)
+  if (kind === 5) return { text: '使用性能', colour: '#077cf4' }
+  if (kind === 6) return { text: '安全评估', colour: '#1aaa2c' }
+  return undefined
+}

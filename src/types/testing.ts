@@ -25,12 +25,15 @@ export interface CheckApply {
   country?: string
   latitude?: number | string
   longitude?: number | string
+  /** km to the site (other testing); shown when above 0 */
+  distance?: number | string | null
   planTime?: string
   hopeCheckDate?: string
   /** 0, 1 or other: the card's colours */
   hopeCheckDateStatus?: number | string | null
   /** "1" A, "2" B, "3" C; "4" or empty: none */
   applyWeight?: string
+  /** other testing: 5 performance testing, 6 safety assessment */
   applyType?: number | string
   /** 1 an overrule request is pending, 3 it was refused */
   overStatus?: number | string
