@@ -88,7 +88,8 @@ const SITES = [
 const COMPANIES = ['杭州宏达建设有限公司', '浙江中建三局', '宁波城建集团', '滨江建工', '华东起重安装公司']
 const PROJECTS = ['滨江花园二期', '城南产业园3号楼', '高新区人才公寓', '文三路综合体', '未来科技城A区', '之江实验室扩建']
 
-function applyRow(n: number, over: Record<string, unknown> = {}): SeededApply['row'] {
+/** A wire row of the demo's n-th site; rows of one world need ids of their own (`over.id`). */
+export function applyRow(n: number, over: Record<string, unknown> = {}): SeededApply['row'] {
   const site = SITES[n % SITES.length]!
   return {
     id: `apply-${n}`,
@@ -145,7 +146,7 @@ function applies(): SeededApply[] {
   return out
 }
 
-function dev(applyId: string, n: number, over: Partial<SeededDevice> = {}): SeededDevice {
+export function dev(applyId: string, n: number, over: Partial<SeededDevice> = {}): SeededDevice {
   const crane = n % 2 === 0
   return {
     applyId,

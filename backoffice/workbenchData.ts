@@ -65,17 +65,9 @@ export function seedWorkbench(now: Date = new Date()): WorkbenchWorld {
       [
         '10001',
         {
-          unCheck: [
-            countRow('其他未检测业务', 1),
-          ],
-          Checking: [
-            countRow('其他检测中业务', 0),
-            countRow('其他已检测业务', 4),
-          ],
-          rectificationing: [
-            countRow('其他待整改业务', 0),
-            countRow('待整改检查业务', 2),
-          ],
+          unCheck: [],
+          Checking: [],
+          rectificationing: [countRow('待整改检查业务', 2)],
           inspectNumber: [
             countRow('未履行', 2, 'name'),
             countRow('履行中', 6, 'name'),

@@ -13,6 +13,7 @@ import { seedPay, type PayWorld } from './payData'
 import { seedStops, type StopWorld } from './stopData'
 import { dividedDevices, pieceworkDevices, seedPiecework, type PieceworkWorld } from './pieceworkData'
 import { seedRectification, type RectificationWorld } from './rectificationData'
+import { withOtherTesting, withOtherTestingOverrules } from './otherTestingData'
 
 export type { Person }
 
@@ -104,6 +105,13 @@ function baseWorld(): World {
         roleName: '检测员',
         person: person({ no: '10002', personName: '李检测', personPlace: '0', id: 'pm-2' }),
       },
+      // staff of another office: 驳回 and 订单列表 are not open to them
+      {
+        loginName: '10003',
+        password: DEMO_PASSWORD,
+        roleName: '检测员',
+        person: person({ no: '10003', personName: '周检测', flagCode: 'SZQT', personPlace: '0', id: 'pm-3' }),
+      },
     ],
     clientIds: new Map(),
     files: new Map([
@@ -112,10 +120,10 @@ function baseWorld(): World {
       ...INSPECT_REPORT_FILES,
     ]),
     knobs: { appVersionCode: 0, appVersionText: '', appNewVersion: '2.7.0', appPackageLength: null, geocodeAddress: '北京市东城区东华门街道演示工地' },
-    workbench: seedWorkbench(),
+    workbench: withOtherTestingOverrules(seedWorkbench()),
     orders: seedOrders(),
     actions: seedActions(),
-    testing: seedTesting(),
+    testing: withOtherTesting(seedTesting()),
     inspection: seedInspection(),
     inspectDevices: seedInspectDevices(DEMO_JOB_NO),
     clientAuths: [],

@@ -39,3 +39,13 @@ export async function leaveWithPhoto(page: Page, clock: Locator): Promise<void> 
   await form.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('离开打卡成功')).toBeVisible()
 }
+
+/** On a device list: the saved device is deleted, and the submitted ones stay. */
+export async function deleteSavedDevice(page: Page, devices: Locator, left: number): Promise<void> {
+  const saved = devices.locator('.row-cell').filter({ hasText: '暂存' })
+  await swipeLeft(page, saved)
+  await saved.getByRole('button', { name: '删除' }).click()
+  await confirmDialog(page, '确认删除吗？')
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(devices.locator('[data-test="device"]')).toHaveCount(left)
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, logIn, test } from './fixtures'
-import { confirmDialog, leaveWithPhoto, route, swipeLeft } from './road'
+import { confirmDialog, deleteSavedDevice, leaveWithPhoto, route } from './road'
 
 // the test's fake position, somewhere on the road application's site
 test.use({ geolocation: { latitude: 30.2794, longitude: 120.0358 }, permissions: ['geolocation'] })
@@ -43,13 +43,7 @@ test('testing road: clock in, open the devices, delete a saved device, submit an
   await expect(devices.locator('.nav-title')).toHaveText('设备列表')
   const rows = devices.locator('[data-test="device"]')
   await expect(rows).toHaveCount(2)
-  const saved = devices.locator('.row-cell').filter({ hasText: '暂存' })
-
-  await swipeLeft(page, saved)
-  await saved.getByRole('button', { name: '删除' }).click()
-  await confirmDialog(page, '确认删除吗？')
-  await expect(page.getByText('删除成功')).toBeVisible()
-  await expect(rows).toHaveCount(1)
+  await deleteSavedDevice(page, devices, 1)
   await expect(rows.first()).toContainText('已提交')
 
   await devices.getByRole('button', { name: '提交', exact: true }).click()

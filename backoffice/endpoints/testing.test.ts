@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BadRequest, type ApiRequest } from '../http'
 import { jsonRequest } from '../testRequest'
+import { OTHER_ROAD_APPLY } from '../otherTestingData'
 import { ROAD_APPLY } from '../testingData'
 import { seedWorld, type World } from '../world'
 import { testingEndpoints } from './testing'
@@ -81,7 +82,31 @@ describe('application lists', () => {
     }
   })
 
+  it('the other-testing line: its own rows without the search key, and the submit without an acting user', async () => {
+    const world = seedWorld()
+    const { applyProjectname: _search, ...other } = list('2', { type: '1' })
+    const rows = rowsOf(await json(world, 'applyList', other))
+    expect(rows.map((r) => r.applyType).sort()).toEqual([5, 5, 5, 6, 6])
+    expect(new Set([...rows, ...rowsOf(await json(world, 'applyList', list('2')))].map((r) => r.id)).size).toBe(rows.length + 3)
+    const devices = (await call(world, 'deviceList', form('deviceList', { applyId: OTHER_ROAD_APPLY }))).checkApplyDetails as Body[]
+    const saved = devices.find((d) => d.status === '1')!
+    await json(world, 'deleteDevice', { applyId: OTHER_ROAD_APPLY, deviceId: saved.deviceId, deviceType: saved.deviceType })
+    expect(await json(world, 'checkjudgeSubmit', { applyId: OTHER_ROAD_APPLY })).toMatchObject({ code: 200 })
+    expect(await json(world, 'updateApplyStatus', { applyId: OTHER_ROAD_APPLY, status: 3 })).toMatchObject({ code: 200 })
+    expect(rowsOf(await json(world, 'applyList', { ...other, status: '3' })).map((r) => r.id)).toContain(OTHER_ROAD_APPLY)
+    for (const changeStatus of ['0', '1', '2', '3']) {
+      const reply = await json(world, 'findUnqualifiedCheckApplyWaitConfirm', { senderId: '10001', changeStatus, type: '1' })
+      expect(rowsOf(reply).every((r) => String(r.id).startsWith('ot-'))).toBe(true)
+      expect(rowsOf(reply).length).toBeGreaterThan(0)
+    }
+  })
+
   it.each<[string, string, Body]>([
+    ['a testing list without its search key', 'applyList', (({ applyProjectname: _s, ...rest }) => rest)(list('1'))],
+    ['an other-testing list with a search key', 'applyList', list('1', { type: '1' })],
+    ['another family', 'applyList', list('1', { type: '2' })],
+    ['a testing submit without its user', 'updateApplyStatus', { applyId: ROAD_APPLY, status: 3 }],
+    ['an other-testing submit with a user', 'updateApplyStatus', { applyId: OTHER_ROAD_APPLY, status: 3, submit: '10001' }],
     ['a page number as text', 'applyList', list('3', { pageNo: '1', pageSize: 10 })],
     ['a page without its size', 'applyList', list('3', { pageNo: 1 })],
     ['the state as a number', 'findUnqualifiedCheckApplyWaitConfirm', { senderId: '10001', changeStatus: 1, type: '0' }],

@@ -59,6 +59,9 @@ function hasArrival(world: World, applyId: unknown, submit: unknown): boolean {
   return world.testing.clocks.some((c) => c.applyId === applyId && c.submit === submit && c.status === 0)
 }
 
+/** Whether a family's list requests carry the search key. */
+const SEARCHES: Record<string, boolean> = { '0': true, '1': false }
+
 export const testingEndpoints: Endpoints = {
   applyList(req, world) {
     const body = expectJson(req, {
@@ -67,15 +70,20 @@ export const testingEndpoints: Endpoints = {
       type: 'string',
       pageNo: 'any',
       pageSize: 'any',
-      applyProjectname: 'string',
+      applyProjectname: 'string?',
       longitude: 'string',
       latitude: 'string',
       flagCode: 'string?',
     })
+    // the testing line sends its search text, the other-testing line has no search
+    const searches = SEARCHES[String(body.type)]
+    if (searches === undefined) throw new BadRequest('applyList: type is "0" or "1"')
+    if (searches !== 'applyProjectname' in body)
+      throw new BadRequest(`applyList: type "${String(body.type)}" ${searches ? 'needs' : 'sends no'} key "applyProjectname"`)
     const pageNo = nullOrNumber(req, 'pageNo', body.pageNo)
     const pageSize = nullOrNumber(req, 'pageSize', body.pageSize)
     if ((pageNo === null) !== (pageSize === null)) throw new BadRequest('applyList: pageNo and pageSize go together')
-    const search = String(body.applyProjectname)
+    const search = typeof body.applyProjectname === 'string' ? body.applyProjectname : ''
     const rows = world.testing.applies.filter(
       (a) =>
         a.owner === body.senderId &&
@@ -217,10 +225,13 @@ export const testingEndpoints: Endpoints = {
   },
 
   updateApplyStatus(req, world) {
-    const body = expectJson(req, { applyId: 'string', status: 'number', submit: 'string' })
+    const body = expectJson(req, { applyId: 'string', status: 'number', submit: 'string?' })
     if (body.status !== 3) throw new BadRequest('updateApplyStatus: status must be 3')
     const a = findApply(world, body.applyId)
-    if (!a || a.owner !== body.submit) return ok({ code: 500, content: '申检单不存在' })
+    // the testing line names the acting user, the other-testing line does not
+    if (a && (a.family === '0') !== 'submit' in body)
+      throw new BadRequest(`updateApplyStatus: family "${a.family}" ${a.family === '0' ? 'needs' : 'sends no'} key "submit"`)
+    if (!a || ('submit' in body && a.owner !== body.submit)) return ok({ code: 500, content: '申检单不存在' })
     if (a.status !== 2) return ok({ code: 500, content: '申检单不在检测中' })
     if (devicesOf(world, a.row.id).some((d) => d.status !== '2')) return ok({ code: 500, content: '还有未提交的设备' })
     a.status = 3

@@ -28,9 +28,11 @@ describe('workbench counts', () => {
   it('gives the demo manager counts on several tiles, one of them 0', async () => {
     const world = seedWorld()
     const rows = (await call(world, 'rectificationing', { senderId: '10001' })).rectificationing
-    expect(rows).toContainEqual({ value: '其他待整改业务', count: 0 })
-    // the testing tile is counted from the applications with open rectification items
+    // the testing lines' tiles are counted from the applications with open rectification items
+    expect(rows).toContainEqual({ value: '其他待整改业务', count: 3 })
     expect(rows).toContainEqual({ value: '待整改检测业务', count: 3 })
+    expect((await call(world, 'Checking', { senderId: '10001' })).Checking).toContainEqual({ value: '其他检测中业务', count: 5 })
+    expect((await call(world, 'unCheck', { senderId: '10002' })).unCheck).toContainEqual({ value: '其他未检测业务', count: 0 })
   })
 
   it('counts the overrule requests awaiting review and the stamp requests awaiting the user', async () => {
@@ -40,7 +42,7 @@ describe('workbench counts', () => {
       pageNo: 1,
       pageSize: 10,
     })
-    expect(overrule).toMatchObject({ code: 200, data: { count: 2 } })
+    expect(overrule).toMatchObject({ code: 200, data: { count: 3 } })
     const seal = await call(world, 'inspectSealList', {
       processorsId: '10001',
       status: '0',

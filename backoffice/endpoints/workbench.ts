@@ -2,6 +2,7 @@
 import { BadRequest, expectContentType, expectJson, expectMethod, expectShape, ok } from '../http'
 import { pageSlice } from '../paging'
 import { inspectionCounts } from '../inspectionData'
+import { otherTestingCounts } from '../otherTestingData'
 import { testingCounts } from '../testingData'
 import type { WorkbenchCounts } from '../workbenchData'
 import { findUser, type World } from '../world'
@@ -10,16 +11,16 @@ import type { Endpoints } from './index'
 const EMPTY: WorkbenchCounts = { unCheck: [], Checking: [], rectificationing: [], inspectNumber: [] }
 
 const TESTING_TILES: Record<'unCheck' | 'Checking' | 'rectificationing', string[]> = {
-  unCheck: ['未检测业务'],
-  Checking: ['检测中业务', '已检测业务'],
-  rectificationing: ['待整改检测业务'],
+  unCheck: ['未检测业务', '其他未检测业务'],
+  Checking: ['检测中业务', '已检测业务', '其他检测中业务', '其他已检测业务'],
+  rectificationing: ['待整改检测业务', '其他待整改业务'],
 }
 
-// the testing tiles are counted from the seeded applications, so that they agree with the lists
+// the testing lines' tiles are counted from the seeded applications, so that they agree with the lists
 function countsOf(world: World, senderId: unknown): WorkbenchCounts {
   const seeded = (typeof senderId === 'string' && world.workbench.counts.get(senderId)) || EMPTY
   if (!findUser(world, senderId)) return seeded
-  const derived = testingCounts(world.testing, String(senderId))
+  const derived = { ...testingCounts(world.testing, String(senderId)), ...otherTestingCounts(world.testing, String(senderId)) }
   const withDerived = (key: keyof typeof TESTING_TILES) => [
     ...TESTING_TILES[key].map((value) => ({ value, count: derived[value] ?? 0 })),
     ...seeded[key].filter((r) => !TESTING_TILES[key].includes(r.value ?? '')),
