@@ -4,18 +4,32 @@ import './styles.css'
 import App from './App.vue'
 import { installInterceptor } from './components/interceptor'
 import { installBrowserBack } from './platform/browserBack'
-import { setDialogAdapter } from './platform/dialogs'
+import { lazyDialogAdapter, setDialogAdapter } from './platform/dialogs'
 import { installDesignUnit } from './platform/screen'
-import { vantDialogs } from './platform/vantDialogs'
+import { warmStartPages } from './pages'
 
 // the guard first, so that the very first navigation is already guarded
 installInterceptor()
 
 const pinia = createPinia()
-setDialogAdapter(vantDialogs())
+// the dialogs' drawing code comes with the first dialog, or once the start has settled
+const dialogs = lazyDialogAdapter(() => import('./platform/vantDialogs').then((m) => m.vantDialogs()))
+setDialogAdapter(dialogs)
 installDesignUnit()
 
 const app = createApp(App)
 app.use(pinia)
 installBrowserBack()
 app.mount('#app')
+
+// what the user will want next is fetched when the first screen is drawn and the phone is idle
+function afterStart(work: () => void): void {
+  const idle = () => (window.requestIdleCallback ? window.requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 200))
+  const settled = () => setTimeout(idle, 1000)
+  if (document.readyState === 'complete') settled()
+  else window.addEventListener('load', settled, { once: true })
+}
+afterStart(() => {
+  dialogs.warm()
+  warmStartPages()
+})

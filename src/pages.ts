@@ -5,20 +5,13 @@ import type { PageRow, PageStyle, PageTable } from './platform/nav'
 
 export type { PageRow, PageStyle }
 
-// The pages a start can show (the workbench, its tabs, the login) are in the main bundle, so the
-// first screen needs no second round trip; every other page is a chunk of its own, fetched on
-// first opening. The two globs must name the same files.
-const firstShown = import.meta.glob<{ default: Component }>(
-  ['./pages/index/index.vue', './pages/news/news.vue', './pages/mine/mine.vue', './pages/login/login.vue'],
-  { eager: true },
-)
-const lazy = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  '!./pages/index/index.vue',
-  '!./pages/news/news.vue',
-  '!./pages/mine/mine.vue',
-  '!./pages/login/login.vue',
-])
+// The workbench, which every start shows, is in the main bundle, so the first screen needs no
+// second round trip; every other page is a chunk of its own, fetched on first opening. The pages
+// a user goes to next from the start (its two other tabs, the login) are fetched once the start
+// has settled (`warmStartPages`). The two globs must name the same files.
+const firstShown = import.meta.glob<{ default: Component }>(['./pages/index/index.vue'], { eager: true })
+const lazy = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/index/index.vue'])
+const NEXT_FROM_START = ['pages/news/news', 'pages/mine/mine', 'pages/login/login']
 
 function pageFile(route: string): (() => Promise<Component>) | undefined {
   const key = `./${route}.vue`
@@ -131,3 +124,8 @@ export const TAB_PAGES = pageTable
 
 /** Handed to the page stack at start-up. */
 export const appPages: PageTable = { rows: pageTable, entry: ENTRY_PAGE }
+
+/** Fetches the pages a user opens next from the start, without showing them. */
+export function warmStartPages(): void {
+  for (const route of NEXT_FROM_START) void lazy[`./${route}.vue`]?.()
+}

@@ -143,7 +143,14 @@ export async function openPage(route: string, opts: OpenPageOptions = {}): Promi
 export function warmPages(...pages: Array<() => Promise<unknown>>): void {
   vi.setConfig({ testTimeout: 20_000 })
   beforeAll(async () => {
-    await Promise.all([import('../src/pages/index/index.vue'), ...pages.map((load) => load())])
+    await Promise.all([
+      // the start's pages: the workbench, and the tabs and login it leads to
+      import('../src/pages/index/index.vue'),
+      import('../src/pages/news/news.vue'),
+      import('../src/pages/mine/mine.vue'),
+      import('../src/pages/login/login.vue'),
+      ...pages.map((load) => load()),
+    ])
   }, 60_000)
 }
 

@@ -50,6 +50,33 @@ export function setDialogAdapter(a: DialogAdapter): void {
   adapter = a
 }
 
+/**
+ * An adapter whose drawing code is fetched on first use (or by `warm`), so that a start that
+ * shows no dialog does not wait for it. Calls keep their order; a failed fetch is tried again
+ * on the next call, and a modal or sheet that could not be drawn answers as cancelled.
+ */
+export function lazyDialogAdapter(load: () => Promise<DialogAdapter>): DialogAdapter & { warm(): void } {
+  let ready: Promise<DialogAdapter> | undefined
+  const get = (): Promise<DialogAdapter> =>
+    (ready ??= load().catch((e: unknown) => {
+      ready = undefined
+      logError('dialogs did not load', 'dialogs', e)
+      throw e
+    }))
+  const later = (call: (a: DialogAdapter) => void): void => {
+    get().then(call, () => {})
+  }
+  return {
+    warm: () => later(() => {}),
+    toast: (...args) => later((a) => a.toast(...args)),
+    loading: (title) => later((a) => a.loading(title)),
+    hideLoading: () => later((a) => a.hideLoading()),
+    shortToast: (text) => later((a) => a.shortToast(text)),
+    modal: (opts) => get().then((a) => a.modal(opts), () => false),
+    actionSheet: (items, title) => get().then((a) => a.actionSheet(items, title), () => undefined),
+  }
+}
+
 export function resetDialogAdapter(): void {
   adapter = silent
 }

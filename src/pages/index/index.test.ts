@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeRuntime } from '../../../tests/fakeRuntime'
-import { flush, HOLD, mountApp, tap, user, type MountOptions, type Mounted } from '../../../tests/harness'
+import { flush, HOLD, mountApp, tap, user, warmPages, type MountOptions, type Mounted } from '../../../tests/harness'
 import { navState, navigateBack, navigateTo } from '../../platform/nav'
 import { resetRuntimeAdapter, setRuntimeAdapter } from '../../platform/runtime'
 import type { UserInfo } from '../../types/user'
 import { quietWorkbench } from '../../../tests/quietReplies'
+
+warmPages(() => import('../../components/workloadPopup/WorkloadPopup.vue'))
 
 let app: Mounted
 let runtime: FakeRuntime
