@@ -1,5 +1,8 @@
-// What a line of business gives the device form: its field table, its endpoints, its buttons
-// and where 下一步 leads.
+// What a line of business gives the device form: its field table and its line (`useLine`: the
+// values, loads, look-ups, saves and where 下一步 leads). The testing lines make theirs from one
+// shape (`TestingFormProfile`: endpoints, buttons, next pages).
+import type { ComputedRef, Ref } from 'vue'
+import type { FieldRule } from 'vant'
 import type { ApiReply } from '../../types/api'
 import type {
   FindDeviceDetailReply,
@@ -12,10 +15,17 @@ import type {
   QueryResultReply,
   SaveDeviceDetailReply,
 } from '../../api/deviceForm'
-import type { DeviceFormValues, DeviceStatusText, FormButton, FormKey } from '../../lib/deviceForm'
-import type { SavedDevice } from '../../types/device'
-import type { RfidLookupReply } from '../../types/rfid'
+import type { SelectRow } from '../../components/cusSelects/selectRules'
+import type { Uploader } from '../../components/pictureList/pickPictures'
+import type { DynamicInput, Pairs } from '../../lib/deviceDynamics'
+import type { DateMode, DeviceStatusText, FormButton } from '../../lib/deviceForm'
+import type { DeviceDynamic, DictOption, SavedDevice, WorkloadPerson } from '../../types/device'
+import type { RfidInfo, RfidLookupReply } from '../../types/rfid'
+import type { ProjectMember } from '../../types/user'
 import type { QueryInput } from '../../lib/route'
+import type { Query } from '../../platform/nav'
+import type { PageHandle } from '../../platform/page'
+import type { FormUi, PanelRow } from './useFormUi'
 
 /** How a field is entered. */
 export type FieldInput =
@@ -25,19 +35,25 @@ export type FieldInput =
   | { kind: 'workload' }
   /** `modes`: with the year-month-day / year-month switch */
   | { kind: 'date'; modes: boolean }
-  | { kind: 'pick'; list: 'types' | 'standards' | 'subtypes' }
+  | { kind: 'pick'; list: string }
   /** a pick list for device type 2, text otherwise */
   | { kind: 'deviceName' }
-  | { kind: 'text'; lookup?: 'property' | 'unit'; copyLink?: boolean }
+  /** `lookup`: the line's look-up while typing; `units`: a down arrow opens that pick list */
+  | { kind: 'text'; lookup?: string; copyLink?: boolean; units?: string }
   | { kind: 'textarea'; maxlength?: number }
+  | { kind: 'decimal' }
   /** keeps only Chinese characters */
   | { kind: 'chinese' }
+  /** photo tiles, the add tile while there is none */
+  | { kind: 'photos' }
+  /** the entry person's signature: "请签名" or the signature, opening the signing layer */
+  | { kind: 'entry' }
 
-/** What a field's label or placeholder may depend on. */
-export type FieldText = string | ((f: DeviceFormValues) => string)
+/** What a field's label or placeholder may depend on: the form's values. */
+export type FieldText = string | ((values: Record<string, unknown>) => string)
 
 export interface FormField {
-  key: FormKey
+  key: string
   label: FieldText
   placeholder: FieldText
   input: FieldInput
@@ -50,7 +66,7 @@ export interface FormField {
   /** stays visible under the filter's 必要项 */
   necessary: boolean
   /** the field is shown only while this holds */
-  shownWhen?: (s: { hasSubtypes: boolean }) => boolean
+  shownWhen?: (s: { hasSubtypes: boolean; values: Record<string, unknown> }) => boolean
 }
 
 export interface NextContext {
@@ -70,7 +86,79 @@ export interface DeviceListRow {
   [key: string]: unknown
 }
 
+export interface FormButtonView {
+  key: string
+  text: string
+  primary: boolean
+  run(): void
+}
+
+/** A line's form as the body draws it; the parts of one line's input kinds only are optional. */
+export interface FormLine {
+  /** the values by field key */
+  form: Record<string, unknown>
+  load(query: Query): void
+  say(t: FieldText): string
+  shown(f: FormField): boolean
+  visible(f: FormField): boolean
+  rulesOf(f: FormField): FieldRule[]
+  setText(key: string, value: string): void
+  /** the options of a pick list by name */
+  rows(list: string): DictOption[]
+  tapPick(list: string): void
+  onPick(list: string, option: DictOption): void
+  openDate(key: string): void
+  setDate(key: string, value: string): void
+  onDate(parts: string[]): void
+  /** typed into a text field */
+  lookup(f: FormField, value: string): void | Promise<void>
+  pickRow(key: string, row: PanelRow): void
+  /** the field offers 查询 (the copy by property number) */
+  queryLink(f: FormField): boolean
+  copy: {
+    find(propertyNo: string): Promise<{ code?: number; rows?: SelectRow[] } | undefined>
+    copy(id: string): Promise<ApiReply | undefined>
+    prompt: string
+  }
+  rfid: { lookup(rfid: string): Promise<RfidLookupReply | undefined>; bind?(rfid: string): Promise<RfidLookupReply | undefined> }
+  onBound(info: RfidInfo): void
+  scanAuth(): void
+  dynamics: Ref<DeviceDynamic[]>
+  dynamic: {
+    kind(row: DeviceDynamic): DynamicInput
+    pairs?: Pairs
+    optionLabel(row: DeviceDynamic): string
+    tapChoice(row: DeviceDynamic): void
+  }
+  /** rows of buttons under the form */
+  buttons: ComputedRef<FormButtonView[][]>
+  filter?: { shown: ComputedRef<boolean>; value: Ref<number> }
+  dateModes?: { modes: Record<string, DateMode>; switchMode(key: string): void }
+  workload?: { chosen: string[]; persons: Ref<WorkloadPerson[]>; confirm(ids: string[]): void }
+  hoist?: { picks(): boolean; tap(): void }
+  chinese?(value: string): void
+  photos?: { list: string[]; upload: Uploader }
+  entry?: {
+    show: Ref<boolean>
+    ownerId: ComputedRef<string>
+    pad: 'testing' | 'inspection'
+    signature: Ref<string>
+    personName: Ref<string>
+    persons: Ref<ProjectMember[]>
+    open(): void
+    close(): void
+    pick(p: ProjectMember): void
+    finish(path: string): void
+  }
+}
+
 export interface DeviceFormProfile {
+  fields: FormField[]
+  useLine(page: PageHandle, ui: FormUi): FormLine
+}
+
+/** The testing lines' form: their endpoints, buttons and next pages. */
+export interface TestingFormProfile {
   fields: FormField[]
   /** business family sent with the loads */
   family: '0'

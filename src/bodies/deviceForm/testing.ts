@@ -16,7 +16,8 @@ import {
 import { deviceList } from '../../api/testing'
 import { buttonsFor, factoryNoLabel } from '../../lib/deviceForm'
 import { asText } from '../../lib/wireText'
-import type { DeviceFormProfile, FormField } from './profile'
+import type { DeviceFormProfile, FormField, TestingFormProfile } from './profile'
+import { useTestingLine } from './useTestingLine'
 
 export const testingFields: FormField[] = [
   { key: 'testnumber', label: '检测编号:', placeholder: '保存后自动生成检测编码', input: { kind: 'readonly' }, necessary: true },
@@ -154,7 +155,7 @@ export const testingFields: FormField[] = [
   },
 ]
 
-export const testing = {
+export const testingForm = {
   fields: testingFields,
   family: '0',
   api: {
@@ -190,4 +191,9 @@ export const testing = {
     route: '/pages/testcond/testcond',
     query: (c) => ({ deviceId: c.deviceId, templateId: c.templateId, applyId: c.applyId, status: 2 }),
   },
+} satisfies TestingFormProfile
+
+export const testing = {
+  fields: testingFields,
+  useLine: (page, ui) => useTestingLine(testingForm, page, ui),
 } satisfies DeviceFormProfile

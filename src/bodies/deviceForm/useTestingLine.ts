@@ -1,0 +1,539 @@
+// The testing lines' device form: workload, the two date modes, type → standard → sub-type, the
+// hoist's names, dynamic attributes with pairs and options, the copy filter, 保存 and the
+// 下一步 that saves, finds the saved device's template and opens the test conditions.
+import { computed, reactive, ref, shallowRef, watch } from 'vue'
+import type { FieldRule } from 'vant'
+import { scanAuth as scanLabel } from '../../components/qrScan/qrScan'
+import { useTapGuard } from '../../components/useTapGuard'
+import type { SelectRow } from '../../components/cusSelects/selectRules'
+import { dynamicInput, dynamicsProblem, emptyPairs, optionLabel, pairsFromRows, prepareDynamics } from '../../lib/deviceDynamics'
+import {
+  emptyForm,
+  hoistNames,
+  joinDate,
+  keepChinese,
+  nameForType,
+  savedRecord,
+  statusText,
+  valuesFromRecord,
+  valuesFromTag,
+  type DateMode,
+  type DeviceStatusText,
+  type StoredApplication,
+} from '../../lib/deviceForm'
+import { storedUser } from '../../lib/storedUser'
+import { asText } from '../../lib/wireText'
+import { toast } from '../../platform/dialogs'
+import { logError } from '../../platform/log'
+import { navigateBack, navigateTo, type Query } from '../../platform/nav'
+import type { PageHandle } from '../../platform/page'
+import { STORAGE_KEYS, getStorageSync } from '../../platform/storage'
+import type { DeviceDynamic, DictOption, WorkloadPerson } from '../../types/device'
+import type { RfidInfo } from '../../types/rfid'
+import type { FieldText, FormField, FormLine, TestingFormProfile } from './profile'
+import type { FormUi, PanelRow } from './useFormUi'
+
+type DateTarget = 'starttime' | 'checktime' | 'telltime' | 'aqsbdrq0' | 'aqsbdrq1'
+
+export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui: FormUi): FormLine {
+  const api = profile.api
+
+  // ---- query ----
+  const q = reactive({ type: '', deviceId: '', applyId: '', templateId: '', copyFlaw: '', applyType: 0, applyStatus: '' })
+
+  // ---- state ----
+  const form = reactive(emptyForm())
+  let application: StoredApplication = {}
+  let submitter = ''
+  const status = ref<DeviceStatusText>('')
+  /** the id `saveDeviceDetail` answered for a device added on this form */
+  const savedId = ref('')
+  const deviceId = computed(() => q.deviceId || savedId.value || undefined)
+
+  const types = shallowRef<DictOption[]>([])
+  const standards = shallowRef<DictOption[]>([])
+  const standardsAvailable = ref(false)
+  const subtypes = shallowRef<DictOption[]>([])
+  const hasSubtypes = ref(false)
+  const deviceNames = shallowRef<string[]>([])
+  const persons = shallowRef<WorkloadPerson[]>([])
+  const personList = ref<string[]>([])
+  const options = shallowRef<DictOption[]>([])
+  const dynamics = ref<DeviceDynamic[]>([])
+  const pairs = reactive(emptyPairs())
+  const filter = ref(2)
+  const modes = reactive<Record<string, DateMode>>({ starttime: 'date', telltime: 'date', aqsbdrq0: 'date', aqsbdrq1: 'date' })
+  // 保存 and 下一步 share one guard: at least 1 s, and until the save (and the look-up after it) has ended
+  const guard = useTapGuard({ kind: 'untilAnswered' })
+  const GUARD_MS = 1000
+  function guarded(work: () => Promise<unknown>): void {
+    guard.run(() => Promise.all([work(), new Promise((resolve) => setTimeout(resolve, GUARD_MS))]))
+  }
+  const showFilter = computed(() => q.copyFlaw === '0')
+
+  const text = asText
+  const say = (t: FieldText) => (typeof t === 'function' ? t(form) : t)
+  const shown = (f: FormField) => !f.shownWhen || f.shownWhen({ hasSubtypes: hasSubtypes.value, values: form })
+  const visible = (f: FormField) => !showFilter.value || filter.value === 1 || f.necessary
+
+  function rulesOf(f: FormField): FieldRule[] {
+    const rules: FieldRule[] = []
+    if (f.rule) rules.push({ required: true, message: f.rule, trigger: ['onChange', 'onBlur'] })
+    if (f.limit) {
+      const { max, message } = f.limit
+      rules.push({ validator: (v: string) => text(v).length <= max, message, trigger: 'onBlur' })
+    }
+    return rules
+  }
+
+  function setText(k: string, v: string): void {
+    if (k === 'workload') return
+    ;(form as unknown as Record<string, unknown>)[k] = v
+  }
+
+  // ---- loaders ----
+  function applyPersons(rows: WorkloadPerson[]): void {
+    persons.value = rows
+    const chosen = rows.filter((p) => Number(p.select) === 1).map((p) => text(p.personId))
+    if (chosen.length) form.workload = chosen
+  }
+
+  async function loadPersons(): Promise<void> {
+    const res = await api.queryPersonList({ applyId: q.applyId, ...(q.deviceId ? { id: q.deviceId } : {}) })
+    if (!res || !page.alive()) return
+    if (res.code !== 200) return logError('数据请求失败', 'queryPersonList')
+    applyPersons(res.data ?? [])
+  }
+
+  async function getdeve(): Promise<void> {
+    const res = await api.findDeviceDetail({ id: q.deviceId, applyId: q.applyId, type: profile.family })
+    if (!res || !page.alive()) return
+    if (res.code !== 200) return logError('数据请求失败', 'findDeviceDetail')
+    types.value = res.inspectionTypeList ?? []
+    options.value = res.checkResultValue ?? []
+    standards.value = res.result ?? []
+    standardsAvailable.value = !!res.result
+    subtypes.value = res.subtype ?? []
+    hasSubtypes.value = !!res.subtype
+    dynamics.value = res.deviceDynamics ?? []
+    Object.assign(pairs, pairsFromRows(dynamics.value))
+    const rec = res.checkDevice ?? {}
+    Object.assign(form, valuesFromRecord(rec, form))
+    status.value = statusText(rec.status)
+  }
+
+  async function gettype(): Promise<void> {
+    const res = await api.findDeviceDetail({ applyId: q.applyId, type: profile.family })
+    if (!res || !page.alive()) return
+    if (res.code !== 200) return logError('数据请求失败', 'findDeviceDetail')
+    types.value = res.inspectionTypeList ?? []
+    if (res.checkDevice) form.requester = text(res.checkDevice.requester)
+    dynamics.value = []
+    standards.value = res.standard ?? []
+    standardsAvailable.value = !!res.standard
+  }
+
+  // ---- pick lists ----
+  function rows(list: string): DictOption[] {
+    switch (list) {
+      case 'types':
+        return types.value
+      case 'standards':
+        return standards.value
+      case 'subtypes':
+        return subtypes.value
+      case 'deviceNames':
+        return deviceNames.value.map((n) => ({ label: n, value: n }))
+      case 'options':
+        return options.value
+    }
+    return []
+  }
+
+  function tapPick(list: string): void {
+    if (list === 'standards') return standswitch()
+    ui.openList(list)
+  }
+
+  function onPick(list: string, option: DictOption): void {
+    if (list === 'types') void selectConfirm(option)
+    else if (list === 'standards') void stand(option)
+    else if (list === 'subtypes') {
+      form.standtype = text(option.label)
+      form.standtypeValue = option.value ?? ''
+    } else if (list === 'deviceNames') form.name = text(option.label)
+    else chooseOption(option)
+  }
+
+  async function selectConfirm(option: DictOption): Promise<void> {
+    form.equiptype = text(option.label)
+    form.device_type = option.value ?? ''
+    form.name = nameForType(option)
+    const res = await api.findDeviceTypeList({ deviceType: form.device_type, type: profile.family })
+    if (!res || !page.alive()) return
+    if (res.code !== 200) return logError('数据请求失败', 'findDeviceTypeList')
+    types.value = res.inspectionTypeList ?? types.value
+    dynamics.value = []
+    hasSubtypes.value = false
+    form.standtype = ''
+    form.standtypeValue = ''
+    // a standard of the old type would fix the wrong template: both its label and value go
+    form.stand = ''
+    form.templatetype = ''
+    standards.value = res.standard ?? []
+    standardsAvailable.value = !!res.standard
+  }
+
+  function standswitch(): void {
+    if (!standardsAvailable.value) {
+      void toast('请先选择设备类型！', { icon: 'error' })
+      return
+    }
+    form.standtype = ''
+    form.standtypeValue = ''
+    ui.openList('standards')
+  }
+
+  async function stand(option: DictOption): Promise<void> {
+    form.stand = text(option.label)
+    form.templatetype = option.value ?? ''
+    if (Number(form.device_type) === 2) {
+      deviceNames.value = hoistNames(form.templatetype)
+      form.name = deviceNames.value[0] ?? ''
+    } else {
+      deviceNames.value = []
+    }
+    const res = await api.findDeviceDynamic({
+      deviceType: form.device_type,
+      templateType: form.templatetype,
+      factoryOutdate: form.starttime,
+      dataType: 'check_resultValue',
+    })
+    if (!res || !page.alive()) return
+    if (res.code !== 200) return logError('数据请求失败', 'findDeviceDynamic')
+    dynamics.value = res.deviceDynamics ?? []
+    options.value = res.checkResultValue ?? options.value
+    subtypes.value = res.Subtype ?? []
+    hasSubtypes.value = !!res.Subtype
+  }
+
+  function getDeviceName(): void {
+    if (Number(form.device_type) !== 2) return
+    if (!form.stand) {
+      void toast('请先选择标准！', { icon: 'error' })
+      return
+    }
+    ui.openList('deviceNames')
+  }
+
+  // ---- dynamic attributes: choices ----
+  let askedForOptions = false
+
+  async function queryResult(): Promise<void> {
+    const res = await api.queryResult({
+      dataType: 'check_resultValue',
+      deviceType: form.device_type,
+      templateType: form.templatetype,
+    })
+    if (!res || !page.alive()) return
+    if (res.code !== 200) return logError('服务错误', 'queryResult')
+    options.value = res.checkResultValue ?? []
+  }
+
+  function tapChoice(row: DeviceDynamic): void {
+    ui.picker.dynamicId = text(row.id)
+    void queryResult()
+    ui.openList('options')
+  }
+
+  function chooseOption(option: DictOption): void {
+    const row = dynamics.value.find((r) => text(r.id) === ui.picker.dynamicId)
+    if (!row) return
+    row.tempvalue = text(option.label)
+    row.attributeValue = option.value ?? ''
+  }
+
+  watch(
+    () => dynamics.value.some((r) => dynamicInput(r) === 'choice') && options.value.length === 0,
+    (needs) => {
+      if (needs && !askedForOptions) {
+        askedForOptions = true
+        void queryResult()
+      }
+    },
+  )
+
+  // ---- dates ----
+  const dateMode = (t: string): DateMode => (t === 'checktime' ? 'date' : (modes[t] ?? 'date'))
+
+  function dateValue(t: string): string {
+    if (t === 'aqsbdrq0') return pairs.aqsbdrq[0]
+    if (t === 'aqsbdrq1') return pairs.aqsbdrq[1]
+    return text((form as unknown as Record<string, unknown>)[t])
+  }
+
+  function setDate(t: string, v: string): void {
+    if (t === 'aqsbdrq0') pairs.aqsbdrq[0] = v
+    else if (t === 'aqsbdrq1') pairs.aqsbdrq[1] = v
+    else form[t as Exclude<DateTarget, 'aqsbdrq0' | 'aqsbdrq1'>] = v
+  }
+
+  function openDate(t: string): void {
+    ui.openDate(t, dateValue(t), dateMode(t))
+  }
+
+  function switchMode(t: string): void {
+    modes[t] = modes[t] === 'date' ? 'year-month' : 'date'
+    openDate(t)
+  }
+
+  function onDate(parts: string[]): void {
+    setDate(ui.datePicker.target, joinDate(parts, ui.datePicker.mode))
+  }
+
+  // ---- look-ups while typing ----
+  async function lookup(f: FormField, value: string): Promise<void> {
+    setText(f.key, value)
+    if (f.input.kind !== 'text' || !f.input.lookup) return
+    if (value === '') return ui.closePanel(f.key)
+    const key = f.key
+    if (f.input.lookup === 'property') {
+      const res = await api.findPropertyNo(value)
+      if (!res || !page.alive()) return
+      if (res.code !== 200) return logError('数据请求失败', 'findPropertyNo')
+      ui.showRows(
+        key,
+        res.propertyList?.map((p) => ({
+          text: text(p.propertyNo),
+          fill: {
+            titlenumbetr: text(p.propertyNo),
+            facnumber: text(p.factoryNo),
+            model: text(p.deviceModel),
+            starttime: text(p.factoryOutdate),
+            productunit: text(p.unitProduction),
+          },
+        })),
+      )
+    } else {
+      const res = await api.findUnit({ unitName: value })
+      if (!res || !page.alive()) return
+      if (res.code !== 200) return logError('数据请求失败', 'findUnit')
+      ui.showRows(
+        key,
+        res.units?.map((u) => ({ text: text(u.unitName), fill: { [key]: text(u.unitName) } })),
+      )
+    }
+  }
+
+  function pickRow(k: string, row: PanelRow): void {
+    for (const [key, v] of Object.entries(row.fill)) setText(key, v)
+    ui.closePanel(k)
+  }
+
+  function numValidate(v: string): void {
+    form.timestest = v
+    // after the input has been taken, so the field shows the kept characters
+    queueMicrotask(() => (form.timestest = keepChinese(form.timestest)))
+  }
+
+  // ---- workload ----
+  function workConfirm(confirmed: string[]): void {
+    personList.value = confirmed
+  }
+
+  // ---- RFID, QR and copy ----
+  function onBound(info: RfidInfo): void {
+    Object.assign(form, valuesFromTag(info))
+  }
+
+  async function scanAuth(): Promise<void> {
+    const got = await scanLabel()
+    if (!got || !page.alive()) return
+    if (got.ok) form.orCode = got.code
+    else {
+      form.orCode = ''
+      void toast('格式有误，请重新扫码')
+    }
+  }
+
+  async function findCopies(propertyNo: string) {
+    const res = await api.findPropertyNoByDevice({ propertyNo, applyType: q.applyType })
+    if (!res) return undefined
+    const rows: SelectRow[] | undefined = res.checkDevices?.map((d) => ({
+      value: d.id ?? '',
+      label: `${d.deviceName ?? ''}${d.checkTime ?? ''}`,
+    }))
+    return { code: res.code, rows }
+  }
+
+  // ---- saves ----
+  function record() {
+    return savedRecord(form, {
+      submitter,
+      deviceId: deviceId.value,
+      applyId: q.applyId,
+      personList: personList.value,
+      application,
+      dynamics: dynamics.value,
+    })
+  }
+
+  function prepare(): void {
+    dynamics.value = prepareDynamics(dynamics.value, pairs, deviceId.value)
+  }
+
+  function save(): void {
+    guarded(async () => {
+      if (!form.equiptype || !form.stand) {
+        void toast('设备类型和标准必填！')
+        return
+      }
+      prepare()
+      const res = await api.staging(record())
+      if (!res || !page.alive()) return
+      if (res.code === 200) {
+        page.toastThen('保存成功', { icon: 'success' }, () => {
+          page.leave()
+          return navigateBack()
+        })
+      } else {
+        void toast(res.content, { icon: 'error' })
+      }
+    })
+  }
+
+  function testdetail(): void {
+    guarded(async () => {
+      if (form.workload.length === 0) {
+        void toast('工作量不能为空')
+        return
+      }
+      if (!(await ui.valid())) return
+      prepare()
+      const problem = dynamicsProblem(dynamics.value)
+      if (problem) {
+        void toast(problem)
+        return
+      }
+      const tappedStatus = status.value
+      const res = await api.save(record())
+      if (!res || !page.alive()) return
+      if (res.code !== 200) {
+        void toast(res.content, { icon: 'error' })
+        return
+      }
+      const id = text(res.checkDevice?.id)
+      if (id && !q.deviceId) savedId.value = id
+      const photoFlag = res.photoFlag
+      const list = await api.devices(q.applyId)
+      if (!page.alive()) return
+      if (!list) return
+      const row = list.code === 200 ? list.checkApplyDetails?.find((r) => text(r.deviceId) === id) : undefined
+      if (!row) {
+        void toast('设备已保存，请返回设备列表重新打开', { icon: 'error' })
+        return
+      }
+      await navigateTo(
+        profile.next.route,
+        profile.next.query({
+          deviceId: id,
+          templateId: text(row.templateId),
+          applyId: q.applyId,
+          status: tappedStatus,
+          templateType: form.templatetype,
+          type: q.type,
+          deviceType: form.device_type,
+          photoFlag,
+        }),
+      )
+    })
+  }
+
+  function next(): void {
+    guarded(() =>
+      navigateTo(profile.nextSubmitted.route, profile.nextSubmitted.query({ deviceId: q.deviceId, templateId: q.templateId, applyId: q.applyId })),
+    )
+  }
+
+  function tapNext(): void {
+    if (status.value === '2') next()
+    else testdetail()
+  }
+
+  const buttons = computed(() => [
+    profile.buttons(status.value).map((b) =>
+      b === 'save'
+        ? { key: 'save', text: '保存', primary: false, run: save }
+        : { key: 'next', text: '下一步', primary: true, run: tapNext },
+    ),
+  ])
+
+  // the picker edits the form's live selection
+  function reactiveWorkload() {
+    return {
+      get chosen() {
+        return form.workload
+      },
+      set chosen(ids: string[]) {
+        form.workload = ids
+      },
+      persons,
+      confirm: workConfirm,
+    }
+  }
+
+  // ---- load ----
+  function load(query: Query): void {
+    q.type = query.type ?? ''
+    q.deviceId = query.deviceId ?? ''
+    q.applyId = query.applyId ?? ''
+    q.templateId = query.templateId ?? ''
+    q.copyFlaw = query.copyFlaw ?? ''
+    q.applyType = Number(query.applyType ?? 0) || 0
+    q.applyStatus = query.applyStatus ?? ''
+    submitter = text(storedUser().loginName)
+    const app = getStorageSync<StoredApplication>(STORAGE_KEYS.applylist)
+    application = app && typeof app === 'object' ? app : {}
+    form.projectname = text(application.applyProjectname)
+    form.area = text(application.addr)
+    void loadPersons()
+    if (q.type === '1') void getdeve()
+    else void gettype()
+  }
+
+  return {
+    form: form,
+    load,
+    say,
+    shown,
+    visible,
+    rulesOf,
+    setText,
+    rows,
+    tapPick,
+    onPick,
+    openDate,
+    setDate,
+    onDate,
+    dateModes: { modes, switchMode },
+    lookup,
+    pickRow,
+    queryLink: (f) => f.input.kind === 'text' && !!f.input.copyLink && q.applyStatus === '2',
+    copy: { find: findCopies, copy: (id) => api.copyDevice({ id, applyId: q.applyId }), prompt: '请根据检测时间选择需要复制的设备：' },
+    rfid: { lookup: (rfid) => api.rfidLookup(rfid) },
+    onBound,
+    scanAuth: () => void scanAuth(),
+    filter: { shown: showFilter, value: filter },
+    workload: reactiveWorkload(),
+    hoist: { picks: () => Number(form.device_type) === 2, tap: getDeviceName },
+    chinese: numValidate,
+    dynamics,
+    dynamic: {
+      kind: dynamicInput,
+      pairs,
+      optionLabel: (row) => optionLabel(options.value, row.attributeValue) ?? '',
+      tapChoice,
+    },
+    buttons,
+  }
+}
