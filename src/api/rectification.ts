@@ -2,7 +2,8 @@
 // sheet, and the decisions on the client's rectification.
 import type { ApiReply } from '../types/api'
 import type { CheckChange, CheckUnqualified, ReceiverInfo } from '../types/rectification'
-import type { CheckRecord, TemplateItem } from '../types/template'
+import type { TemplateItem } from '../types/template'
+import type { RecheckRecord } from '../lib/rectDecision'
 import type { UnqualifiedBody } from '../lib/unqualifiedForm'
 import { endpointUrl, postForm, postJson, postQuery, upload } from './client'
 import type { UploadReply } from './files'
@@ -92,14 +93,6 @@ export function voidQualifiedReject(body: { id: string }) {
 
 export function qualifiedReject(body: { id: string; reason: string }) {
   return postJson<ApiReply>('qualifiedReject', body)
-}
-
-/** A re-entered test item as the confirmation sends it: the loaded keys with the answer. */
-export interface RecheckRecord extends TemplateItem {
-  resultValue: string
-  deviceId: string
-  objArr?: CheckRecord['objArr']
-  resultValueT?: string
 }
 
 export interface CheckItemqualifiedReply extends ApiReply {
