@@ -10,8 +10,10 @@ export interface SnapshotAdapter {
 export const webSnapshot: SnapshotAdapter = {
   async jpeg(el, quality) {
     const { toJpeg } = await import('html-to-image')
-    // a JPEG has no transparency: what the page leaves clear comes out white
-    return toJpeg(el, { quality, backgroundColor: '#ffffff', cacheBust: false })
+    // a JPEG has no transparency: what the page leaves clear comes out white. Web fonts are not
+    // embedded: that would fetch every address of every @font-face (the icon font's remote
+    // fallbacks too), and the picture's texts draw well in the system's fonts
+    return toJpeg(el, { quality, backgroundColor: '#ffffff', cacheBust: false, skipFonts: true })
   },
 }
 
