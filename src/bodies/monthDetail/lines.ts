@@ -8,8 +8,7 @@ export const testingDetail = {
   fetch: queryCheckInfo,
   lines: (row) => [
     { text: `日期:${shownDate(row.checkStartTime)}` },
-    { text: `公司名称:${asText(row.applyCompany)}` },
-    { text: `项目名称:${asText(row.applyProjectname)}` },
+    { text: [`公司名称:${asText(row.applyCompany)}`, `项目名称:${asText(row.applyProjectname)}`] },
   ],
   membersLabel: '检测成员:',
   tagsHeading: '设备名称--设备总数--参与台数:',

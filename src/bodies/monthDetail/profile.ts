@@ -4,7 +4,8 @@ import type { MonthDetailBody, MonthDetailReply } from '../../api/piecework'
 import type { PieceDetail } from '../../types/piecework'
 
 export interface DetailLine {
-  text: string
+  /** one text, or several side by side */
+  text: string | string[]
   /** a number to call on a tap of the value */
   call?: { label: string; number: unknown }
 }
