@@ -1,6 +1,7 @@
 // From the device list: a new device bound to a tag through the simulated reader, filled in and
 // taken on to its test conditions.
 import { expect, logIn, test, topPage } from './fixtures'
+import { bindRegisteredTag, simulateReader } from './road'
 
 const BOUND_TAG = 'E280689400005011A2B3C401'
 
@@ -10,13 +11,7 @@ interface Seeded {
 }
 
 test('adds a device with a bound tag and goes on to its test conditions', async ({ page, standIn }) => {
-  await page.addInitScript((tag) => {
-    ;(window as unknown as { __RFID_SIMULATION__: unknown }).__RFID_SIMULATION__ = {
-      readers: [{ addr: 'AA:BB:CC:00:00:01', name: 'QM100-工地' }],
-      tags: [tag],
-      every: 300,
-    }
-  }, BOUND_TAG)
+  await simulateReader(page, BOUND_TAG)
   const before = await standIn.state<Seeded>('testing')
   const apply = before.applies.find((a) => a.row.id === 'apply-2' && a.status === 2)!.row
   const devicesBefore = before.devices.filter((d) => d.applyId === 'apply-2').map((d) => d.deviceId)
@@ -37,14 +32,7 @@ test('adds a device with a bound tag and goes on to its test conditions', async 
   const confirmPicker = () => popup.locator('.van-picker__confirm').click()
 
   // the reader: search, connect, read, bind the tag of a registered device
-  await field('RFIDnumber').getByText('绑定').click()
-  const reader = form.locator('.rfid-popup')
-  await reader.getByRole('button', { name: '搜索蓝牙' }).click()
-  await reader.getByRole('button', { name: 'QM100-工地' }).click()
-  await reader.getByRole('button', { name: '开始' }).click()
-  await reader.getByText('塔式起重机').click()
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await expect(reader).toBeHidden()
+  await bindRegisteredTag(page, form, field('RFIDnumber'))
   await expect(field('RFIDnumber').locator('input')).toHaveValue(BOUND_TAG)
   await expect(field('titlenumbetr').locator('input')).toHaveValue('京BJ-T00123')
   await expect(field('starttime').locator('input')).toHaveValue('2019-05-12')

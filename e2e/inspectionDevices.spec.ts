@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, logIn, test } from './fixtures'
-import { route, swipeLeft } from './road'
+import { bindRegisteredTag, drawSignature, route, simulateReader, swipeLeft } from './road'
 
 /** 检查业务 / 履行中 → XM201 → its first business order → the application JC21101 (clocked in) → its devices. */
 async function openDevices(page: Page) {
@@ -53,4 +53,56 @@ test('inspection devices: the stamped report downloads under its name; a copy in
   const query = new URLSearchParams(address.slice(address.indexOf('?') + 1))
   expect(query.get('id')).toBe('idev-4')
   expect(JSON.parse(query.get('items')!)).toMatchObject({ id: 'insp-2-1-1-1' })
+})
+
+const BOUND_TAG = 'E280689400005011A2B3C401'
+
+test('inspection devices: 新增设备, a bound tag, the form filled and signed, 下一步 to the problem positions; back on the list the device is 暂存', async ({
+  page,
+  standIn,
+}) => {
+  await simulateReader(page, BOUND_TAG)
+  const devices = await openDevices(page)
+  const rows = devices.locator('[data-test="device"]')
+  await expect(rows).toHaveCount(5)
+  await devices.getByRole('button', { name: '新增设备' }).click()
+
+  const form = route(page, 'pages/inspform/inspform')
+  await expect(form.locator('.nav-title')).toHaveText('设备信息')
+  const field = (key: string) => form.locator(`[data-key="${key}"]`)
+  const popup = form.locator('.van-popup:visible')
+  await expect(field('projectName').locator('input')).toHaveValue('江东花园1号楼')
+
+  await bindRegisteredTag(page, form, field('rfid'))
+  await expect(field('rfid').locator('input')).toHaveValue(BOUND_TAG)
+  await expect(field('propertyNo').locator('input')).toHaveValue('京BJ-T00123')
+
+  await field('deviceTypeName').locator('.van-field').click()
+  await popup.getByText('塔式起重机', { exact: true }).click()
+  await popup.locator('.van-picker__confirm').click()
+  await field('seatNo').locator('input').fill('5号塔吊')
+  await field('unitInstall').locator('input').fill('江苏安装')
+  await field('unitInstall').locator('.panel-row').first().click()
+  await expect(field('rentalUnit').locator('input')).toHaveValue('江苏安装公司')
+
+  await field('entryerAutograph').getByText('请签名').click()
+  await drawSignature(page, form.locator('.sign-overlay'))
+  await expect(field('entryerAutograph').locator('[data-test="signature"]')).toBeVisible()
+
+  await form.locator('[data-test="saveNext"]').click()
+  await expect(route(page, 'pages/inspaddchange/inspaddchange')).toBeVisible()
+  const saved = (await standIn.log('inspectsaveDeviceDetail'))[0]?.body as Record<string, unknown>
+  expect(saved).toMatchObject({ rfid: BOUND_TAG, propertyNo: '京BJ-T00123', seatNo: '5号塔吊', status: 1, applyId: 'insp-2-1-1-1' })
+  const held = await standIn.state<{ devices: Array<{ record: { id: string; seatNo: string } }> }>('inspectDevices')
+  const added = held.devices.filter((d) => d.record.seatNo === '5号塔吊')
+  expect(added).toHaveLength(1)
+  const address = new URL(page.url()).hash
+  expect(new URLSearchParams(address.slice(address.indexOf('?') + 1)).get('deviceId')).toBe(added[0]!.record.id)
+
+  // back to the form, back to the list: the new device in 暂存
+  await page.goBack()
+  await expect(form).toBeVisible()
+  await page.goBack()
+  await expect(rows).toHaveCount(6)
+  await expect(rows.filter({ hasText: '机位编号:5号塔吊' }).locator('[data-test="status"]')).toHaveText('暂存')
 })

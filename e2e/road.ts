@@ -49,3 +49,38 @@ export async function deleteSavedDevice(page: Page, devices: Locator, left: numb
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(devices.locator('[data-test="device"]')).toHaveCount(left)
 }
+
+/** The simulated reader sees one reader and this tag (before the app starts). */
+export async function simulateReader(page: Page, tag: string): Promise<void> {
+  await page.addInitScript((t) => {
+    ;(window as unknown as { __RFID_SIMULATION__: unknown }).__RFID_SIMULATION__ = {
+      readers: [{ addr: 'AA:BB:CC:00:00:01', name: 'QM100-工地' }],
+      tags: [t],
+      every: 300,
+    }
+  }, tag)
+}
+
+/** The reader pop-up of a form: search, connect, read, bind the tag of a registered tower crane. */
+export async function bindRegisteredTag(page: Page, form: Locator, tagField: Locator): Promise<void> {
+  await tagField.getByText('绑定').click()
+  const reader = form.locator('.rfid-popup')
+  await reader.getByRole('button', { name: '搜索蓝牙' }).click()
+  await reader.getByRole('button', { name: 'QM100-工地' }).click()
+  await reader.getByRole('button', { name: '开始' }).click()
+  await reader.getByText('塔式起重机').click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(reader).toBeHidden()
+}
+
+/** Draws a stroke on the visible signature pad and saves it. */
+export async function drawSignature(page: Page, scope: Locator): Promise<void> {
+  const surface = scope.locator('.signature-pad canvas')
+  await expect(surface).toBeVisible()
+  const box = (await surface.boundingBox())!
+  await page.mouse.move(box.x + 30, box.y + 40)
+  await page.mouse.down()
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 30 + i * 20, box.y + 40 + (i % 2) * 30)
+  await page.mouse.up()
+  await scope.locator('.signature-pad').getByRole('button', { name: '保存' }).click()
+}

@@ -2,7 +2,7 @@
 // photos and a drawn signature, its check items filled in and submitted in two passes.
 import type { Locator, Page } from '@playwright/test'
 import { expect, logIn, test, topPage } from './fixtures'
-import { confirmDialog, route, swipeLeft } from './road'
+import { bindRegisteredTag, confirmDialog, drawSignature, route, simulateReader, swipeLeft } from './road'
 
 const BOUND_TAG = 'E280689400005011A2B3C401'
 const PNG = Buffer.from(
@@ -24,16 +24,6 @@ interface Records {
 // the test's fake position, on the road application's site (the clock-in asks for it); the camera
 // is granted, so no permission prompt comes before the file chooser
 test.use({ geolocation: { latitude: 30.2794, longitude: 120.0358 }, permissions: ['geolocation', 'camera'] })
-
-async function simulateReader(page: Page): Promise<void> {
-  await page.addInitScript((tag) => {
-    ;(window as unknown as { __RFID_SIMULATION__: unknown }).__RFID_SIMULATION__ = {
-      readers: [{ addr: 'AA:BB:CC:00:00:01', name: 'QM100-工地' }],
-      tags: [tag],
-      every: 300,
-    }
-  }, BOUND_TAG)
-}
 
 /** Logs in and opens the device list of an application in 检测中. */
 async function openDevices(page: Page, applyNo: string): Promise<Locator> {
@@ -57,14 +47,7 @@ async function addDevice(page: Page): Promise<void> {
   const popup = form.locator('.van-popup:visible')
   const confirmPicker = () => popup.locator('.van-picker__confirm').click()
 
-  await field('RFIDnumber').getByText('绑定').click()
-  const reader = form.locator('.rfid-popup')
-  await reader.getByRole('button', { name: '搜索蓝牙' }).click()
-  await reader.getByRole('button', { name: 'QM100-工地' }).click()
-  await reader.getByRole('button', { name: '开始' }).click()
-  await reader.getByText('塔式起重机').click()
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await expect(reader).toBeHidden()
+  await bindRegisteredTag(page, form, field('RFIDnumber'))
 
   await field('checktime').locator('.van-field').click()
   await confirmPicker()
@@ -89,18 +72,6 @@ async function addDevice(page: Page): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/testcond/testcond')
 }
 
-/** Draws a stroke on the visible signature pad and saves it. */
-async function sign(page: Page, scope: Locator): Promise<void> {
-  const surface = scope.locator('.signature-pad canvas')
-  await expect(surface).toBeVisible()
-  const box = (await surface.boundingBox())!
-  await page.mouse.move(box.x + 30, box.y + 40)
-  await page.mouse.down()
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 30 + i * 20, box.y + 40 + (i % 2) * 30)
-  await page.mouse.up()
-  await scope.locator('.signature-pad').getByRole('button', { name: '保存' }).click()
-}
-
 async function addPicture(page: Page, group: Locator, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await group.getByRole('button', { name: '添加图片' }).click()
@@ -116,7 +87,7 @@ async function fillConditions(page: Page, certificate = false): Promise<void> {
   // the device form answered photoFlag "1": the panorama and top photos are required too
   for (let g = 0; g < 6; g++) await addPicture(page, groups.nth(g), `photo-${g}.png`)
   await cond.getByText('请签名').click()
-  await sign(page, cond)
+  await drawSignature(page, cond)
   await expect(cond.locator('.sign__img')).toBeVisible()
 
   if (certificate) {
@@ -157,7 +128,7 @@ test('a device from the device list to submitted: conditions, items, tag check, 
   page,
   standIn,
 }) => {
-  await simulateReader(page)
+  await simulateReader(page, BOUND_TAG)
   const before = await standIn.state<Seeded>('testing')
   const apply = before.applies.find((a) => a.row.id === 'apply-2' && a.status === 2)!.row
   const known = before.devices.map((d) => d.deviceId)
@@ -173,7 +144,7 @@ test('a device from the device list to submitted: conditions, items, tag check, 
   const overlay = detail.locator('.sign-overlay')
   await expect(overlay).toBeVisible()
   await expect(overlay.locator('input').first()).toHaveValue('张检测')
-  await sign(page, detail)
+  await drawSignature(page, detail)
   await expect(page.getByText('保存成功')).toBeVisible()
 
   // second pass: the confirmation, then back three pages to the device list
@@ -212,7 +183,7 @@ test('with the certificate uploaded no notice; 前往绑定 goes back to the dev
   page,
   standIn,
 }) => {
-  await simulateReader(page)
+  await simulateReader(page, BOUND_TAG)
   const before = await standIn.state<Seeded>('testing')
   const apply = before.applies.find((a) => a.row.id === 'apply-2' && a.status === 2)!.row
   const known = before.devices.map((d) => d.deviceId)
@@ -238,7 +209,7 @@ test('the typical road: workbench, clock in, a new device tested and submitted, 
   page,
   standIn,
 }) => {
-  await simulateReader(page)
+  await simulateReader(page, BOUND_TAG)
   const before = await standIn.state<Seeded>('testing')
   const known = before.devices.map((d) => d.deviceId)
 
@@ -268,7 +239,7 @@ test('the typical road: workbench, clock in, a new device tested and submitted, 
   // 提交 twice: the reviewer signs in between (the tag was bound in the device form)
   await detail.locator('.bar').getByRole('button', { name: '提交' }).click()
   await expect(detail.locator('.sign-overlay')).toBeVisible()
-  await sign(page, detail)
+  await drawSignature(page, detail)
   await expect(page.getByText('保存成功')).toBeVisible()
   await detail.locator('.bar').getByRole('button', { name: '提交' }).click()
   await confirmDialog(page, '确认提交吗？提交后不能修改')

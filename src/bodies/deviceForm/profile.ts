@@ -139,12 +139,13 @@ export interface FormLine {
   chinese?(value: string): void
   photos?: { list: string[]; upload: Uploader }
   entry?: {
-    show: Ref<boolean>
+    show: ComputedRef<boolean>
+    /** the signature goes up under this id */
     ownerId: ComputedRef<string>
     pad: 'testing' | 'inspection'
-    signature: Ref<string>
-    personName: Ref<string>
-    persons: Ref<ProjectMember[]>
+    signature: ComputedRef<string>
+    personName: ComputedRef<string>
+    persons: ComputedRef<ProjectMember[]>
     open(): void
     close(): void
     pick(p: ProjectMember): void

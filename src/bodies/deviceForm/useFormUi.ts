@@ -3,7 +3,10 @@
 import { computed, reactive, ref, type Ref, type UnwrapNestedRefs } from 'vue'
 import type { FormInstance } from 'vant'
 import type { DateMode } from '../../lib/deviceForm'
+import { scanAuth as scanLabel } from '../../components/qrScan/qrScan'
 import { dateParts } from '../../lib/deviceForm'
+import { toast } from '../../platform/dialogs'
+import type { PageHandle } from '../../platform/page'
 import { asText } from '../../lib/wireText'
 import type { DictOption } from '../../types/device'
 
@@ -69,6 +72,12 @@ export function useFormUi(rowsOf: (list: string) => DictOption[], formRef: Ref<F
     p.open = true
   }
 
+  /** a tapped row fills its fields and the panel closes */
+  function pickRow(k: string, row: PanelRow, set: (key: string, value: string) => void): void {
+    for (const [key, v] of Object.entries(row.fill)) set(key, v)
+    closePanel(k)
+  }
+
   const rfidOpen = ref(false)
 
   /** every rule of the form; a failed one shows at its field */
@@ -81,8 +90,19 @@ export function useFormUi(rowsOf: (list: string) => DictOption[], formRef: Ref<F
     }
   }
 
-  return { valid, picker, pickerColumns, openList, picked, datePicker, dateColumns, openDate, panels, closePanel, hidePanel, showRows, rfidOpen }
+  return { valid, pickRow, picker, pickerColumns, openList, picked, datePicker, dateColumns, openDate, panels, closePanel, hidePanel, showRows, rfidOpen }
 }
 
 /** as the body hands it to the line: its refs unwrapped */
 export type FormUi = UnwrapNestedRefs<ReturnType<typeof useFormUi>>
+
+/** 扫码: a code of the right width goes into the field; a wrong one empties it and says so. */
+export async function scanInto(page: PageHandle, set: (code: string) => void): Promise<void> {
+  const got = await scanLabel()
+  if (!got || !page.alive()) return
+  if (got.ok) set(got.code)
+  else {
+    set('')
+    void toast('格式有误，请重新扫码')
+  }
+}

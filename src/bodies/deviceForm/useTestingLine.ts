@@ -3,7 +3,6 @@
 // 下一步 that saves, finds the saved device's template and opens the test conditions.
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import type { FieldRule } from 'vant'
-import { scanAuth as scanLabel } from '../../components/qrScan/qrScan'
 import { useTapGuard } from '../../components/useTapGuard'
 import type { SelectRow } from '../../components/cusSelects/selectRules'
 import { dynamicInput, dynamicsProblem, emptyPairs, optionLabel, pairsFromRows, prepareDynamics } from '../../lib/deviceDynamics'
@@ -31,7 +30,7 @@ import { STORAGE_KEYS, getStorageSync } from '../../platform/storage'
 import type { DeviceDynamic, DictOption, WorkloadPerson } from '../../types/device'
 import type { RfidInfo } from '../../types/rfid'
 import type { FieldText, FormField, FormLine, TestingFormProfile } from './profile'
-import type { FormUi, PanelRow } from './useFormUi'
+import { scanInto, type FormUi } from './useFormUi'
 
 type DateTarget = 'starttime' | 'checktime' | 'telltime' | 'aqsbdrq0' | 'aqsbdrq1'
 
@@ -325,10 +324,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
     }
   }
 
-  function pickRow(k: string, row: PanelRow): void {
-    for (const [key, v] of Object.entries(row.fill)) setText(key, v)
-    ui.closePanel(k)
-  }
+
 
   function numValidate(v: string): void {
     form.timestest = v
@@ -346,15 +342,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
     Object.assign(form, valuesFromTag(info))
   }
 
-  async function scanAuth(): Promise<void> {
-    const got = await scanLabel()
-    if (!got || !page.alive()) return
-    if (got.ok) form.orCode = got.code
-    else {
-      form.orCode = ''
-      void toast('格式有误，请重新扫码')
-    }
-  }
+
 
   async function findCopies(propertyNo: string) {
     const res = await api.findPropertyNoByDevice({ propertyNo, applyType: q.applyType })
@@ -517,12 +505,12 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
     onDate,
     dateModes: { modes, switchMode },
     lookup,
-    pickRow,
+    pickRow: (k, row) => ui.pickRow(k, row, setText),
     queryLink: (f) => f.input.kind === 'text' && !!f.input.copyLink && q.applyStatus === '2',
     copy: { find: findCopies, copy: (id) => api.copyDevice({ id, applyId: q.applyId }), prompt: '请根据检测时间选择需要复制的设备：' },
     rfid: { lookup: (rfid) => api.rfidLookup(rfid) },
     onBound,
-    scanAuth: () => void scanAuth(),
+    scanAuth: () => void scanInto(page, (code) => (form.orCode = code)),
     filter: { shown: showFilter, value: filter },
     workload: reactiveWorkload(),
     hoist: { picks: () => Number(form.device_type) === 2, tap: getDeviceName },

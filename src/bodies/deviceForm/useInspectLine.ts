@@ -1,0 +1,407 @@
+// The inspection line's device form: the application handed on in `items`, the load by device
+// and application, type → its attribute rows, the six look-ups and unit pickers, the copy by
+// property number, chip photos, the entry person with the inspection pad, 保存, the saving
+// 下一步 and the plain one to the problem positions.
+import { computed, reactive, ref, shallowRef } from 'vue'
+import type { FieldRule } from 'vant'
+import {
+  findInspectInstallation,
+  findInspectLease,
+  findInspectMaintenance,
+  findInspectionDeviceDynamic,
+  findProductionUnitLicense,
+  inspectBindRFID,
+  inspectcheckProperty,
+  inspectfindDeviceDetail,
+  inspectfindUserAssignedToDevice,
+  inspectPropertyNoCopyDevice,
+  inspectsaveDeviceDetail,
+  queryDeviceByPropertyNo,
+  staginginspectsaveDeviceDetail,
+  type InspectUnits,
+} from '../../api/inspectForm'
+import { uploadFile } from '../../api/files'
+import { useTapGuard } from '../../components/useTapGuard'
+import { joinDate } from '../../lib/deviceForm'
+import { deviceBody, emptyInspectForm, fromApplication, fromRecord, fromTag, inspectButtons, type InspectFormValues } from '../../lib/inspectForm'
+import { readRouteRecord } from '../../lib/routeRecord'
+import { splitPathList } from '../../lib/pathList'
+import { personOf, storedUser } from '../../lib/storedUser'
+import { asText } from '../../lib/wireText'
+import { toast } from '../../platform/dialogs'
+import { logError } from '../../platform/log'
+import { navigateBack, navigateTo, type Query } from '../../platform/nav'
+import type { PageHandle } from '../../platform/page'
+import { STORAGE_KEYS, setStorageSync } from '../../platform/storage'
+import type { DeviceDynamic, DictOption } from '../../types/device'
+import type { InspectApply } from '../../types/inspection'
+import type { RfidInfo } from '../../types/rfid'
+import type { ProjectMember } from '../../types/user'
+import type { FieldText, FormButtonView, FormField, FormLine } from './profile'
+import { scanInto, type FormUi, type PanelRow } from './useFormUi'
+
+export const PROBLEM_POSITIONS = '/pages/inspaddchange/inspaddchange'
+
+/** Which field a unit list fills. */
+const UNIT_FIELD: Record<keyof InspectUnits, keyof InspectFormValues> = {
+  productionUnits: 'unitProduction',
+  propertyUnits: 'unitProperty',
+  installationUnit: 'unitInstall',
+  maintenanceUnits: 'maintenanceUnit',
+  rentalUnits: 'rentalUnit',
+  unitUses: 'unitUse',
+}
+const isUnitList = (list: string): list is keyof InspectUnits => list in UNIT_FIELD
+
+const text = asText
+const rowsOf = <R>(content: R[] | string | undefined): R[] => (Array.isArray(content) ? content : [])
+
+export function useInspectLine(fields: FormField[], page: PageHandle, ui: FormUi): FormLine {
+  // ---- query ----
+  const q = reactive({ type: '', id: '', applyId: '', htid: '', htstatus: '', operate: '', templateId: '' })
+  let apply: InspectApply = {}
+
+  // ---- state ----
+  const form = reactive<InspectFormValues>(emptyInspectForm())
+  const values = form as unknown as Record<string, unknown>
+  const status = ref<unknown>(undefined)
+  /** the id the saving 下一步 answered for a device added here: every later save goes with it */
+  const savedId = ref('')
+  const deviceId = computed(() => q.id || savedId.value || undefined)
+  const types = shallowRef<DictOption[]>([])
+  const units = shallowRef<InspectUnits>({})
+  const dynamics = ref<DeviceDynamic[]>([])
+  const photos = reactive<string[]>([])
+  const entry = reactive({ show: false, staff: '', name: '', signature: '', persons: [] as ProjectMember[] })
+  // 保存 and the saving 下一步: one request at a time, and none after a 保存 that is leaving
+  const guard = useTapGuard({ kind: 'untilAnswered' })
+
+  const say = (t: FieldText) => (typeof t === 'function' ? t(values) : t)
+
+  function rulesOf(f: FormField): FieldRule[] {
+    return f.rule ? [{ required: true, message: f.rule, trigger: ['onChange', 'onBlur'] }] : []
+  }
+
+  function setText(k: string, v: string): void {
+    values[k] = v
+  }
+
+  function asUser(): void {
+    const me = personOf(storedUser())
+    entry.staff = text(me?.personId)
+    entry.name = text(me?.personName)
+  }
+
+  // ---- loaders ----
+  async function getdeve(): Promise<void> {
+    const res = await inspectfindDeviceDetail({ deviceId: q.id, applyId: q.applyId })
+    if (!res || !page.alive()) return
+    if (res.code !== 200) return logError('数据请求失败', 'inspectfindDeviceDetail', res.code)
+    types.value = res.inspectionTypeList ?? []
+    if (res.Unit) units.value = res.Unit
+    dynamics.value = res.deviceDynamics ?? []
+    const rec = res.inspectDevice ?? {}
+    status.value = rec.status
+    Object.assign(form, fromRecord(rec, apply))
+    if (rec.entryStaff) {
+      entry.staff = text(rec.entryStaff)
+      entry.name = text(rec.entryStaffName)
+    } else if (!entry.staff) asUser()
+    entry.signature = text(rec.entryerAutograph)
+    photos.splice(0, photos.length, ...splitPathList(text(rec.electronicChipPhoto)))
+  }
+
+  async function gettype(): Promise<void> {
+    asUser()
+    const res = await inspectfindDeviceDetail({ deviceId: '', applyId: q.applyId })
+    if (!res || !page.alive()) return
+    if (res.code !== 200) return logError('数据请求失败', 'inspectfindDeviceDetail', res.code)
+    types.value = res.inspectionTypeList ?? []
+    if (res.Unit) units.value = res.Unit
+    dynamics.value = res.deviceDynamics ?? []
+  }
+
+  // ---- pick lists ----
+  function rows(list: string): DictOption[] {
+    if (list === 'types') return types.value
+    return isUnitList(list) ? (units.value[list] ?? []) : []
+  }
+
+  async function selectConfirm(option: DictOption): Promise<void> {
+    form.deviceTypeName = text(option.label)
+    form.deviceType = text(option.value)
+    form.deviceName = ''
+    const res = await findInspectionDeviceDynamic({ deviceType: form.deviceType })
+    if (!res || !page.alive()) return
+    if (res.code !== 200) return logError('数据请求失败', 'findInspectionDeviceDynamic', res.code)
+    types.value = res.inspectionTypeList ?? types.value
+    // the rows of the new type: what was typed into the old ones goes
+    dynamics.value = res.deviceDynamics ?? []
+  }
+
+  function onPick(list: string, option: DictOption): void {
+    if (list === 'types') void selectConfirm(option)
+    else if (isUnitList(list)) setText(UNIT_FIELD[list], text(option.label))
+  }
+
+  // ---- look-ups while typing ----
+  type Lookup = (typed: string) => Promise<PanelRow[] | 'refused' | undefined>
+  const lookups: Record<string, Lookup> = {
+    async property(typed) {
+      const res = await inspectcheckProperty(typed)
+      if (!res) return undefined
+      if (res.code !== 200) return 'refused'
+      return (res.devicePropertyList ?? []).map((p) => ({
+        text: text(p.propertyNo),
+        fill: {
+          propertyNo: text(p.propertyNo),
+          factoryNo: text(p.factoryNo),
+          deviceModel: text(p.deviceModel),
+          factoryOutdate: text(p.factoryOutdate),
+          unitProduction: text(p.unitProduction),
+          makeLicence: text(p.makeLicence),
+          unitProperty: text(p.unitProperty),
+        },
+      }))
+    },
+    producer: (typed) => producers(typed, '0'),
+    licence: (typed) => producers(typed, '1'),
+    async installer(typed) {
+      const res = await findInspectInstallation({ installationUnit: typed, deviceType: form.deviceType })
+      if (!res) return undefined
+      if (res.code !== 200) return 'refused'
+      return rowsOf(res.content).map((r) => {
+        const name = text(r.installationUnit)
+        return { text: name, fill: { unitInstall: name, maintenanceUnit: name, rentalUnit: name } }
+      })
+    },
+    async maintainer(typed) {
+      const res = await findInspectMaintenance({ maintenanceUnit: typed })
+      if (!res) return undefined
+      if (res.code !== 200) return 'refused'
+      return rowsOf(res.content).map((r) => ({ text: text(r.maintenanceUnit), fill: { maintenanceUnit: text(r.maintenanceUnit) } }))
+    },
+    async lessor(typed) {
+      const res = await findInspectLease({ leaseUnit: typed })
+      if (!res) return undefined
+      if (res.code !== 200) return 'refused'
+      return rowsOf(res.content).map((r) => ({ text: text(r.leaseUnit), fill: { rentalUnit: text(r.leaseUnit) } }))
+    },
+  }
+
+  async function producers(typed: string, type: '0' | '1'): Promise<PanelRow[] | 'refused' | undefined> {
+    const res = await findProductionUnitLicense({ productionUnit: typed, type, deviceType: form.deviceType })
+    if (!res) return undefined
+    if (res.code !== 200) return 'refused'
+    return rowsOf(res.content).map((r) => ({
+      text: text(r.productionUnit),
+      sub: text(r.installationUnit),
+      fill: { unitProduction: text(r.productionUnit), makeLicence: text(r.installationUnit) },
+    }))
+  }
+
+  async function lookup(f: FormField, typed: string): Promise<void> {
+    setText(f.key, typed)
+    // the installer usually maintains and leases the device too
+    if (f.key === 'unitInstall') {
+      form.maintenanceUnit = typed
+      form.rentalUnit = typed
+    }
+    const kind = f.input.kind === 'text' ? f.input.lookup : undefined
+    const look = kind ? lookups[kind] : undefined
+    if (!kind || !look) return
+    if (typed === '') {
+      if (kind === 'property') ui.closePanel(f.key)
+      else ui.hidePanel(f.key)
+      return
+    }
+    const out = await look(typed)
+    if (!out || !page.alive()) return
+    if (out === 'refused') {
+      logError('数据请求失败', kind)
+      // the property panel keeps what it showed
+      if (kind !== 'property') ui.hidePanel(f.key)
+      return
+    }
+    ui.showRows(f.key, out)
+  }
+
+
+
+  // ---- tag, code and copy ----
+  function onBound(info: RfidInfo): void {
+    Object.assign(form, fromTag(info))
+  }
+
+
+
+  async function findCopies(propertyNo: string) {
+    const res = await queryDeviceByPropertyNo({ propertyNo })
+    if (!res) return undefined
+    return { code: res.code, rows: res.data?.map((d) => ({ value: text(d.id), label: text(d.createDate) })) }
+  }
+
+  // ---- entry person ----
+  async function loadPersons(): Promise<void> {
+    const res = await inspectfindUserAssignedToDevice(q.applyId)
+    if (!res || !page.alive()) return
+    if (res.code !== 200) return logError('数据请求失败', 'inspectfindUserAssignedToDevice', res.code)
+    entry.persons = (res.ProjectMembers ?? []).map((p) => ({ personId: text(p.personId), personName: text(p.personName) }))
+  }
+
+  // ---- saves ----
+  function body(kind: 'stage' | 'save') {
+    return deviceBody(form, {
+      loginName: text(storedUser().loginName),
+      deviceId: deviceId.value,
+      applyId: q.applyId,
+      ...(q.templateId ? { templateId: q.templateId } : {}),
+      entryStaff: entry.staff,
+      signature: entry.signature,
+      photos,
+      dynamics: dynamics.value,
+    }, kind)
+  }
+
+  function problemQuery(id: string | undefined, deviceStatus: unknown) {
+    return {
+      deviceId: id,
+      applyId: q.applyId,
+      status: text(deviceStatus),
+      htstatus: q.htstatus,
+      type: q.type,
+      operate: q.operate,
+      deviceType: form.deviceType,
+      items: JSON.stringify(apply),
+    }
+  }
+
+  function save(): void {
+    guard.run(async () => {
+      if (!form.deviceTypeName) {
+        void toast('设备类型必填！')
+        return
+      }
+      const res = await staginginspectsaveDeviceDetail(body('stage'))
+      if (!res || !page.alive()) return
+      if (res.code !== 200) {
+        void toast(res.content, { icon: 'error' })
+        return
+      }
+      // held until the page has gone: a tap during the toast would save a second time
+      await toast('保存成功', { icon: 'success' })
+      if (!page.onTop()) return
+      page.leave()
+      await navigateBack()
+    })
+  }
+
+  function testdetail(): void {
+    guard.run(async () => {
+      if (!(await ui.valid())) return
+      const res = await inspectsaveDeviceDetail(body('save'))
+      if (!res || !page.alive()) return
+      if (res.code !== 200) {
+        void toast(res.content, { icon: 'error' })
+        return
+      }
+      const id = text(res.inspectDevice?.id)
+      if (id && !q.id) savedId.value = id
+      await navigateTo(PROBLEM_POSITIONS, problemQuery(id || deviceId.value, 1))
+    })
+  }
+
+  function next(): void {
+    void navigateTo(PROBLEM_POSITIONS, problemQuery(deviceId.value, status.value))
+  }
+
+  const buttons = computed(() => {
+    const shows = inspectButtons(q.operate, status.value, q.htstatus)
+    const out: FormButtonView[][] = []
+    if (shows.save)
+      out.push([
+        { key: 'save', text: '保存', primary: false, run: save },
+        { key: 'saveNext', text: '下一步', primary: true, run: testdetail },
+      ])
+    if (shows.next) out.push([{ key: 'next', text: '下一步', primary: true, run: next }])
+    return out
+  })
+
+  // ---- load ----
+  function load(query: Query): void {
+    q.type = query.type ?? ''
+    q.id = query.id ?? ''
+    q.applyId = query.applyId ?? ''
+    q.htid = query.htid ?? ''
+    q.htstatus = query.htstatus ?? ''
+    q.operate = query.operate ?? ''
+    q.templateId = query.templateId ?? ''
+    apply = readRouteRecord<InspectApply>(query, 'items', 'inspform') ?? {}
+    setStorageSync(STORAGE_KEYS.htid, q.htid)
+    Object.assign(form, fromApplication(apply))
+    if (q.type === '1') void getdeve()
+    else void gettype()
+  }
+
+  return {
+    form: values,
+    load,
+    say,
+    shown: (f) => !f.shownWhen || f.shownWhen({ hasSubtypes: false, values }),
+    visible: () => true,
+    rulesOf,
+    setText,
+    rows,
+    tapPick: (list) => ui.openList(list),
+    onPick,
+    openDate: (key) => ui.openDate(key, text(values[key]), 'date'),
+    setDate: setText,
+    onDate: (parts) => setText(ui.datePicker.target, joinDate(parts, 'date')),
+    lookup,
+    pickRow: (k, row) => ui.pickRow(k, row, setText),
+    queryLink: (f) => f.input.kind === 'text' && !!f.input.copyLink && (q.htstatus === '1' || q.htstatus === '2'),
+    copy: {
+      find: findCopies,
+      copy: (id) => inspectPropertyNoCopyDevice({ id, number: '1', loginName: storedUser().loginName, applyId: q.applyId }),
+      prompt: '请根据检查时间选择需要复制的设备：',
+    },
+    rfid: { lookup: (rfid) => inspectBindRFID({ rfid }, 'lookup'), bind: (rfid) => inspectBindRFID({ rfid }, 'bind') },
+    onBound,
+    scanAuth: () => void scanInto(page, (code) => (form.orCode = code)),
+    dynamics,
+    dynamic: {
+      kind: () => 'text',
+      optionLabel: () => '',
+      tapChoice: () => undefined,
+    },
+    buttons,
+    photos: {
+      list: photos,
+      // a device being added has no id yet: its photos go under the application
+      upload: (file, name) => uploadFile({ id: deviceId.value ?? q.applyId, type: 1 }, file, name),
+    },
+    entry: {
+      show: computed(() => entry.show),
+      ownerId: computed(() => q.applyId),
+      pad: 'inspection',
+      signature: computed(() => entry.signature),
+      personName: computed(() => entry.name),
+      persons: computed(() => entry.persons),
+      open() {
+        entry.show = true
+        void loadPersons()
+      },
+      close() {
+        entry.show = false
+      },
+      pick(p) {
+        entry.staff = text(p.personId)
+        entry.name = text(p.personName)
+      },
+      finish(path) {
+        if (path) entry.signature = path
+        entry.show = false
+      },
+    },
+  }
+}
