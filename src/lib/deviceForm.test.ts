@@ -14,6 +14,7 @@ import {
   valuesFromTag,
   VIN_LABEL,
   type SaveContext,
+  standardLabelOf,
 } from './deviceForm'
 
 describe('typed text and dates', () => {
@@ -263,5 +264,23 @@ describe('the saved record', () => {
       city: '北京市',
       status: 1,
     })
+  })
+})
+
+describe('the standard label from the list', () => {
+  const list = [
+    { label: 'GB/T 5031', value: 3 },
+    { label: 'JGJ 305', value: '7' },
+  ]
+  it.each<[unknown, string]>([
+    ['3', 'GB/T 5031'],
+    [3, 'GB/T 5031'],
+    [7, 'JGJ 305'],
+    ['9', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('templateType %j: %j', (templateType, label) => {
+    expect(standardLabelOf(list, templateType)).toBe(label)
   })
 })

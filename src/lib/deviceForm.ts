@@ -147,6 +147,12 @@ export function nameForType(option: DictOption): string {
   return Number(option.value) === 2 ? '' : text(option.label)
 }
 
+/** The label of the standard whose value is the record's (3 equals "3"); empty when none matches. */
+export function standardLabelOf(standards: readonly DictOption[], templateType: unknown): string {
+  if (templateType === undefined || templateType === null || text(templateType) === '') return ''
+  return text(standards.find((s) => s.value !== undefined && s.value !== null && text(s.value) === text(templateType))?.label)
+}
+
 /** 检测次数 keeps only the characters U+4E00 to U+9FA5. */
 export function keepChinese(value: string): string {
   return value.replace(/[^\u4e00-\u9fa5]/g, '')

@@ -30,7 +30,8 @@ import type { FormUi, PanelRow } from './useFormUi'
 /** How a field is entered. */
 export type FieldInput =
   | { kind: 'readonly' }
-  | { kind: 'rfid' }
+  /** `link`: the text that opens the reader pop-up ("绑定" unless given) */
+  | { kind: 'rfid'; link?: string }
   | { kind: 'qr' }
   | { kind: 'workload' }
   /** `modes`: with the year-month-day / year-month switch */
@@ -161,12 +162,22 @@ export interface DeviceFormProfile {
 /** The testing lines' form: their endpoints, buttons and next pages. */
 export interface TestingFormProfile {
   fields: FormField[]
-  /** business family sent with the loads */
-  family: '0'
+  /** the `type` the loads send: the business family, or the kind of other test */
+  loadType: string
+  /** the device name a chosen device type gives */
+  nameForType(option: DictOption): string
+  /** a type reply without standards keeps the standard chosen before (else it is always emptied) */
+  keepsStandard: boolean
+  /** the standard's label on opening: the record's `templateName`, or the standards list's by value */
+  standardLabel: 'record' | 'list'
+  /** 下一步 checks the tower crane's attributes */
+  craneChecks: boolean
+  /** the record as the line sends it (keys a line does not send are left out here) */
+  shapeRecord(record: SavedDevice): SavedDevice
   api: {
-    findDeviceDetail(body: { id?: string; applyId: string; type: '0' }): Promise<FindDeviceDetailReply | undefined>
+    findDeviceDetail(body: { id?: string; applyId: string; type: string }): Promise<FindDeviceDetailReply | undefined>
     queryPersonList(body: { applyId: string; id?: string }): Promise<QueryPersonListReply | undefined>
-    findDeviceTypeList(body: { deviceType: string | number; type: '0' }): Promise<FindDeviceTypeListReply | undefined>
+    findDeviceTypeList(body: { deviceType: string | number; type: string }): Promise<FindDeviceTypeListReply | undefined>
     findDeviceDynamic(body: {
       deviceType: string | number
       templateType: string | number

@@ -14,7 +14,7 @@ import {
   saveDeviceDetail,
 } from '../../api/deviceForm'
 import { deviceList } from '../../api/testing'
-import { buttonsFor, factoryNoLabel } from '../../lib/deviceForm'
+import { buttonsFor, factoryNoLabel, nameForType } from '../../lib/deviceForm'
 import { asText } from '../../lib/wireText'
 import type { DeviceFormProfile, FormField, TestingFormProfile } from './profile'
 import { useTestingLine } from './useTestingLine'
@@ -157,7 +157,12 @@ export const testingFields: FormField[] = [
 
 export const testingForm = {
   fields: testingFields,
-  family: '0',
+  loadType: '0',
+  nameForType,
+  keepsStandard: false,
+  standardLabel: 'record',
+  craneChecks: true,
+  shapeRecord: (record) => record,
   api: {
     findDeviceDetail,
     queryPersonList,

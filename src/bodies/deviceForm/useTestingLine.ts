@@ -11,8 +11,8 @@ import {
   hoistNames,
   joinDate,
   keepChinese,
-  nameForType,
   savedRecord,
+  standardLabelOf,
   statusText,
   valuesFromRecord,
   valuesFromTag,
@@ -105,7 +105,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
   }
 
   async function getdeve(): Promise<void> {
-    const res = await api.findDeviceDetail({ id: q.deviceId, applyId: q.applyId, type: profile.family })
+    const res = await api.findDeviceDetail({ id: q.deviceId, applyId: q.applyId, type: profile.loadType })
     if (!res || !page.alive()) return
     if (res.code !== 200) return logError('数据请求失败', 'findDeviceDetail')
     types.value = res.inspectionTypeList ?? []
@@ -118,11 +118,12 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
     Object.assign(pairs, pairsFromRows(dynamics.value))
     const rec = res.checkDevice ?? {}
     Object.assign(form, valuesFromRecord(rec, form))
+    if (profile.standardLabel === 'list') form.stand = standardLabelOf(standards.value, rec.templateType)
     status.value = statusText(rec.status)
   }
 
   async function gettype(): Promise<void> {
-    const res = await api.findDeviceDetail({ applyId: q.applyId, type: profile.family })
+    const res = await api.findDeviceDetail({ applyId: q.applyId, type: profile.loadType })
     if (!res || !page.alive()) return
     if (res.code !== 200) return logError('数据请求失败', 'findDeviceDetail')
     types.value = res.inspectionTypeList ?? []
@@ -167,8 +168,8 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
   async function selectConfirm(option: DictOption): Promise<void> {
     form.equiptype = text(option.label)
     form.device_type = option.value ?? ''
-    form.name = nameForType(option)
-    const res = await api.findDeviceTypeList({ deviceType: form.device_type, type: profile.family })
+    form.name = profile.nameForType(option)
+    const res = await api.findDeviceTypeList({ deviceType: form.device_type, type: profile.loadType })
     if (!res || !page.alive()) return
     if (res.code !== 200) return logError('数据请求失败', 'findDeviceTypeList')
     types.value = res.inspectionTypeList ?? types.value
@@ -176,11 +177,13 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
     hasSubtypes.value = false
     form.standtype = ''
     form.standtypeValue = ''
+    standardsAvailable.value = !!res.standard
+    // a line may keep the former standard when the new type brings none
+    if (!res.standard && profile.keepsStandard) return
     // a standard of the old type would fix the wrong template: both its label and value go
     form.stand = ''
     form.templatetype = ''
     standards.value = res.standard ?? []
-    standardsAvailable.value = !!res.standard
   }
 
   function standswitch(): void {
@@ -356,14 +359,14 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
 
   // ---- saves ----
   function record() {
-    return savedRecord(form, {
+    return profile.shapeRecord(savedRecord(form, {
       submitter,
       deviceId: deviceId.value,
       applyId: q.applyId,
       personList: personList.value,
       application,
       dynamics: dynamics.value,
-    })
+    }))
   }
 
   function prepare(): void {
@@ -398,7 +401,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
       }
       if (!(await ui.valid())) return
       prepare()
-      const problem = dynamicsProblem(dynamics.value)
+      const problem = profile.craneChecks ? dynamicsProblem(dynamics.value) : undefined
       if (problem) {
         void toast(problem)
         return
