@@ -18,10 +18,6 @@ export function isWorkMode(mode: DeviceListMode | undefined): boolean {
   return mode === '1' || mode === '2'
 }
 
-export function inspectModeOf(htstatus: string | undefined): DeviceListMode | undefined {
-  return htstatus === '1' ? '1' : modeOf(htstatus)
-}
-
 export const RED = 'red'
 export const BLUE = 'rgb(22,151,226)'
 export const ORANGE = 'rgb(255,150,55)'

@@ -10,7 +10,7 @@ import {
   inspectUpdateDeviceStatus,
   inspectupdateStatus,
 } from '../../api/inspection'
-import { inspectModeOf, inspectSwipeButtons, inspectSwipeOutcome, rectificationTap } from '../../lib/deviceList'
+import { inspectSwipeButtons, modeOf, inspectSwipeOutcome, rectificationTap } from '../../lib/deviceList'
 import { readRouteRecord } from '../../lib/routeRecord'
 import { asText } from '../../lib/wireText'
 import { logError } from '../../platform/log'
@@ -33,7 +33,7 @@ export const inspection = {
     const received = query.changestatus ?? ''
     return {
       id: query.id ?? '',
-      mode: inspectModeOf(query.htstatus),
+      mode: modeOf(query.htstatus, true),
       // 已整改待上传 lists the devices of state "0"; the rectification page learns "8" apart
       changestatus: received === '8' ? '0' : received,
       applyStatus: received,
@@ -94,6 +94,8 @@ export const inspection = {
       query: { type: 1, id: row.deviceId as string | undefined, ...formQuery(ctx), operate: asText(row.operate) },
     }
   },
+  // only the list in progress submits and adds
+  bottomBar: (mode) => mode === '2',
   add: (ctx) => ({ route: INSPECT_FORM, query: { type: 2, status: 0, ...formQuery(ctx), operate: 'true' } }),
   swipeButtons: (mode) => inspectSwipeButtons(mode),
   swipeOutcome: (kind, row, ctx) => inspectSwipeOutcome(kind, row, ctx.route.appStatus),

@@ -76,6 +76,8 @@ export interface DeviceListProfile {
   /** list 4 without rows: back after a while, or the empty view */
   rectEmpty: { kind: 'back'; ms: number } | { kind: 'emptyView' }
   rowTap(ctx: ListContext, row: ListRow): RowTap
+  /** the bar with 提交 and 新增设备 shows in this list */
+  bottomBar(mode: DeviceListMode | undefined): boolean
   /** 新增设备; undefined opens nothing */
   add(ctx: ListContext): Navigation | undefined
   swipeButtons(mode: DeviceListMode, row: ListRow): readonly SwipeButton[]

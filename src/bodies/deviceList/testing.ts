@@ -12,7 +12,7 @@ import {
   updateDeviceStatus,
 } from '../../api/testing'
 import { createOrder, queryPrice } from '../../api/order'
-import { modeOf, rectificationTap, swipeButtons, swipeOutcome, withPricing, type WithoutStatus } from '../../lib/deviceList'
+import { isWorkMode, modeOf, rectificationTap, swipeButtons, swipeOutcome, withPricing, type WithoutStatus } from '../../lib/deviceList'
 import { readRouteRecord } from '../../lib/routeRecord'
 import { logError } from '../../platform/log'
 import type { CheckDevice } from '../../types/testing'
@@ -118,6 +118,7 @@ export function testingLine(line: TestingLine) {
         },
       }
     },
+    bottomBar: isWorkMode,
     add(ctx): Navigation | undefined {
       const route = line.formRoute(ctx.route.applyType)
       return route ? { route, query: { type: 2, status: 0, ...formQuery(ctx) } } : undefined

@@ -105,8 +105,9 @@ describe('inspection device list: loading', () => {
 })
 
 describe('inspection device list: row taps', () => {
-  it('list 1 answers 请先点击开始检查', async () => {
+  it('list 1 answers 请先点击开始检查 and has no 提交 / 新增设备 bar', async () => {
     await list(1, [inspectDetail()], {}, 1)
+    expect(app.page().querySelector('[data-test="submit"]')).toBeNull()
     rows()[0]!.click()
     await flush()
     expect(app.dialogs.toasts()).toEqual(['请先点击开始检查'])
