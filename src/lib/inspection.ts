@@ -94,3 +94,17 @@ export function stampSystemUrl(base: string, no: unknown): string {
   // a user record without a job number hands over an empty name, never "undefined"
   return `${base}?loginName=${encodeURIComponent(textOf(no))}`
 }
+
+/** The workload button before the workload is stated (red) and after (green). */
+export const WORKLOAD_BUTTONS = {
+  pending: { text: '工作量统计', colour: '#ee0a24' },
+  stated: { text: '工作量已统计', colour: '#07c160' },
+} as const
+
+export type WorkloadButton = (typeof WORKLOAD_BUTTONS)[keyof typeof WORKLOAD_BUTTONS]
+
+/** The workload button of a submitted application that offers the statement (outside list 4). */
+export function workloadBar(list: string, row: InspectApply): WorkloadButton | undefined {
+  if (list === '4' || String(row.status) !== '3' || !row.workLoadFlag) return undefined
+  return row.workLoadingFlag ? WORKLOAD_BUTTONS.stated : WORKLOAD_BUTTONS.pending
+}

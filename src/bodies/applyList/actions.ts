@@ -78,7 +78,7 @@ export interface RefusalReason {
 
 export interface ApplyActions {
   /** card buttons by their text, in the order drawn */
-  buttons: Array<{ text: string; shows(list: string, row: CheckApply): boolean; run: RowAction }>
+  buttons: Array<{ text: string; shows(list: string, row: CheckApply): boolean; run: RowAction; colour?: string }>
   swipe(list: string): SwipeAction[]
   refusedMask?: RowAction
   pendingMask?: RowAction

@@ -1,7 +1,8 @@
-// The inspection line's row buttons 打卡 and 开始检查, the card's phone and address copy, and the
-// button 新增检查单 under lists 1 and 2.
+// The inspection line's row buttons 打卡, 开始检查 and the workload statement of a submitted
+// application, the card's phone and address copy, and the button 新增检查单 under lists 1 and 2.
 import { starttime2 } from '../../api/inspection'
 import { callPhone, copyText } from '../../components/siteActions'
+import { WORKLOAD_BUTTONS, workloadBar, type WorkloadButton } from '../../lib/inspection'
 import { textOf } from '../../lib/text'
 import { toast } from '../../platform/dialogs'
 import { navigateTo, switchTab } from '../../platform/nav'
@@ -12,6 +13,7 @@ import type { ApplyActions } from './actions'
 import type { ActionContext } from './profile'
 
 export const INSPECT_CLOCK = '/pages/inspclock/inspclock'
+export const WORKSTATS = '/pages/workstats/workstats'
 
 export function inspectClockPage(row: CheckApply) {
   return { route: INSPECT_CLOCK, query: { id: row.id, status: '', checkerId: row.checkerId } }
@@ -41,6 +43,21 @@ export function useInspectActions(ctx: ActionContext, workbenchRoute: string): A
       page.later(800, () => switchTab(workbenchRoute))
     })()
 
+  // the bar shows on submitted rows only; the check stays for a row that changed under it
+  const workStats = (row: CheckApply) => {
+    if (String(row.status) !== '3') {
+      void toast('检查单提交后才可统计', { icon: 'error' })
+      return
+    }
+    void navigateTo(WORKSTATS, { id: row.id, workLoadingFlag: textOf(row.workLoadingFlag) })
+  }
+
+  const workload = (b: WorkloadButton) => ({
+    ...b,
+    shows: (list: string, row: CheckApply) => workloadBar(list, row) === b,
+    run: workStats,
+  })
+
   const add = () => {
     const q = ctx.query.value
     void navigateTo('/pages/inspect/addCheckList/checkForm/checkForm', {
@@ -57,8 +74,10 @@ export function useInspectActions(ctx: ActionContext, workbenchRoute: string): A
 
   return {
     buttons: [
-      { text: '打卡', shows: open, run: clock },
+      { text: '打卡', shows: (list, row) => open(list, row) || !!workloadBar(list, row), run: clock },
       { text: '开始检查', shows: (list, row) => list === '1' && open(list, row), run: start },
+      workload(WORKLOAD_BUTTONS.pending),
+      workload(WORKLOAD_BUTTONS.stated),
     ],
     swipe: () => [],
     phone: (row) => void callPhone(row.siteTel),

@@ -218,3 +218,42 @@ describe('inspection list: the card', () => {
     expect(cards()[1]!.querySelector('[aria-label="复制地点"]')).not.toBeNull()
   })
 })
+
+describe('inspection list: the workload bar', () => {
+  const RED = 'rgb(238, 10, 36)'
+  const GREEN = 'rgb(7, 193, 96)'
+  it.each<[string, unknown, string | number, unknown, string[], string | undefined]>([
+    ['3', true, 3, false, ['打卡', '工作量统计'], RED],
+    ['3', true, '3', true, ['打卡', '工作量已统计'], GREEN],
+    ['1', 1, 3, undefined, ['打卡', '工作量统计'], RED],
+    ['2', true, 3, 1, ['打卡', '工作量已统计'], GREEN],
+    ['3', false, 3, true, [], undefined],
+    ['3', undefined, 3, undefined, [], undefined],
+    ['3', true, 2, true, ['打卡'], undefined],
+    ['4', true, 3, true, [], undefined],
+  ])('list %s, workLoadFlag %j, status %j, workLoadingFlag %j: %j', async (htstatus, workLoadFlag, status, workLoadingFlag, want, colour) => {
+    const row = inspectApply({ status, workLoadFlag, workLoadingFlag })
+    await open(
+      { htstatus, changestatus: '1' },
+      {
+        inspectapplyList: { code: 200, inspectApplies: [row], size: 1 },
+        findUnqualifiedInsepctApplyWaitConfirm: { code: 200, InspectApply: [row] },
+      },
+    )
+    expect(buttons(cards()[0]!)).toEqual(want)
+    const bar = cards()[0]!.querySelectorAll<HTMLElement>('.card-button')[1]
+    if (colour) expect(bar!.style.color).toBe(colour)
+  })
+
+  it.each([
+    ['工作量统计', false],
+    ['工作量已统计', true],
+  ])('%s opens the statement with the id and the flag; the row does not open', async (label, flag) => {
+    await open({ htstatus: '3' }, { inspectapplyList: { code: 200, inspectApplies: [inspectApply({ id: 'a&1', status: 3, workLoadFlag: true, workLoadingFlag: flag })], size: 1 } })
+    const bar = Array.from(cards()[0]!.querySelectorAll<HTMLElement>('.card-button')).find((b) => b.textContent?.trim() === label)!
+    bar.click()
+    await flush()
+    expect(app.route()).toBe('pages/workstats/workstats')
+    expect(app.top()!.query).toEqual({ id: 'a&1', workLoadingFlag: String(flag) })
+  })
+})
