@@ -2,7 +2,7 @@
 // and drives Chromium at phone size (CPU 4× slower) for the start, page, stack and payload figures.
 // Prints a table of figure, app, floor and ratio, and writes it to bench/results.json.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join, resolve, sep } from 'node:path'
 import { brotliCompressSync } from 'node:zlib'
@@ -343,8 +343,8 @@ async function startFigures(browser: Browser, app: string, floor: string, state:
 }
 
 function chunkFigures(manifests: ReturnType<typeof buildAll>, rows: Row[]): void {
-  // the four pages a start can show are in the main bundle on purpose
-  const app = pageChunks(manifests.app, join(ROOT, 'dist'), pageFilesOf('src/pages', 'src/pages/'), 4)
+  // the workbench, which every start shows, is in the main bundle on purpose
+  const app = pageChunks(manifests.app, join(ROOT, 'dist'), pageFilesOf('src/pages', 'src/pages/'), 1)
   const floor = pageChunks(manifests.floor, join(OUT, 'floor'), ['OneLine.vue'], 0)
   rows.push({
     figure: 'largest page chunk, raw',
@@ -388,8 +388,6 @@ async function floorOpening(browser: Browser, floor: string): Promise<number> {
   }
   return median(times)
 }
-
-const built = (route: string) => existsSync(join(ROOT, 'src', `${route}.vue`))
 
 const WECHAT_API = 'check-management/a/wechatApi/'
 
@@ -447,34 +445,214 @@ async function deviceListOpening(browser: Browser, app: string, state: PhoneStat
 }
 
 
-async function pageFigures(browser: Browser, app: string, floor: string, state: PhoneState, rows: Row[]): Promise<void> {
-  const oneLine = await floorOpening(browser, floor)
-  const row = (figure: string, ms: number | null, note?: string): Row => ({
-    figure,
-    unit: 'ms',
-    app: ms === null ? null : round(ms, 0),
-    floor: round(oneLine, 0),
-    ratio: ms === null ? null : round(ms / oneLine, 2),
-    target: '≤ 2, < 100 ms',
-    note,
+// ---------- the device road: a device ready for its test details ----------
+
+const ROAD_DEVICE_NAME = '基准塔机'
+const READY_APPLY = 'apply-2'
+const READY_APPLY_NO = 'SJ20261205'
+
+async function api(base: string, endpoint: string, body: unknown): Promise<Record<string, unknown>> {
+  const res = await fetch(`${base}${WECHAT_API}${endpoint}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
   })
-  const deviceRoad = ['pages/notest/notest', 'pages/equiplist/equiplist']
-  if (deviceRoad.every(built)) rows.push(row('page opening: device list, 50 devices', await deviceListOpening(browser, app, state)))
-  else rows.push(row('page opening: device list, 50 devices', null, `skipped: ${deviceRoad.filter((r) => !built(r)).join(', ')} not built yet`))
-  // the test details are reached through the device form and the conditions: not driven here yet
-  const note = 'not measured yet: the road through the device form and the conditions is not driven by the bench'
-  console.log(`skipped: page opening: test details, 60 items: ${note}`)
-  rows.push(row('page opening: test details, 60 items', null, note))
+  if (!res.ok) throw new Error(`${endpoint}: ${res.status} ${await res.text()}`)
+  return (await res.json()) as Record<string, unknown>
 }
 
-function stackFigures(rows: Row[]): void {
-  const road = ['pages/notest/notest', 'pages/equiplist/equiplist', 'pages/equipform/equipform', 'pages/testcond/testcond']
-  const missing = road.filter((r) => !built(r))
-  const note = missing.length
-    ? `skipped: ${missing.join(', ')} not built yet`
-    : 'not measured yet: the four-page walk through the device form and the conditions is not driven by the bench'
-  console.log(`skipped: deep stack: ${note}`)
-  rows.push({ figure: 'deep stack heap, 3rd ÷ 1st round trip', unit: 'MB', app: null, floor: null, ratio: null, target: '≤ 1.1', note })
+/**
+ * A crane on the seeded application in 检测中 whose form and conditions are saved complete, as a
+ * tester leaves it after the first two pages; its template answers with `items` check items.
+ */
+async function readyDevice(base: string, items: number): Promise<void> {
+  const saved = await api(base, 'saveDeviceDetail', {
+    submitter: '10001',
+    rfid: 'E280689400005011A2B3C4BE',
+    orCode: '',
+    personIds: ['10001'],
+    templateType: '1',
+    subtypeId: '11',
+    propertyNo: '京BJ-T00123',
+    factoryNo: 'QTZ-2019-0088',
+    deviceName: ROAD_DEVICE_NAME,
+    deviceModel: 'QTZ80(TC6013)',
+    factoryOutdate: '2019-05-12',
+    checkDate: '2026-12-28',
+    unitProduction: '中联重科股份有限公司',
+    makeLicence: 'TS2410123-2023',
+    unitProperty: '北京城建机械租赁有限公司',
+    unitUse: '北京城建集团有限责任公司',
+    unitSupervisor: '',
+    unitInstall: '',
+    requester: '北京城建集团有限责任公司',
+    projectName: '之江实验室扩建',
+    projectAddr: '宁波市鄞州区天童南路1号',
+    projectAddrfull: '宁波市鄞州区天童南路1号',
+    installDate: '',
+    sitePerson: '王建国',
+    timesTest: '',
+    siteTel: '13800000001',
+    applyId: READY_APPLY,
+    deviceType: '1',
+    checkDeviceDynamicRecords: [
+      { id: 'attr-1-1', attributeName: 'tjdws', attributeLabel: '塔机吨位数', status: '0', attributeValue: '8吨x60米', attributeId: 'attr-1-1' },
+      { id: 'attr-1-2', attributeName: 'sysmsdyxziddlgd', attributeLabel: '使用说明书的允许自由端独立高度m', status: '0', attributeValue: '40', attributeId: 'attr-1-2' },
+    ],
+    city: '宁波市',
+    status: 1,
+  })
+  const deviceId = (saved.checkDevice as { id?: string } | undefined)?.id
+  if (saved.code !== 200 || !deviceId) throw new Error(`saveDeviceDetail: ${JSON.stringify(saved)}`)
+  const photo = (name: string) => `bench/${name}.png`
+  await api(base, 'saveToolUseRecord', {
+    deviceId,
+    applyId: READY_APPLY,
+    status: 1,
+    photoFlag: 1,
+    deviceRemarks: '',
+    checkToolRecordList: [],
+    autograph: photo('autograph'),
+    checkUser: '10001',
+    checkWeather: { applyid: READY_APPLY, id: '', deviceid: deviceId, weather: '1', temperature: 12, humidity: 60, windspeed: '3.5' },
+    checkWorkingphotos: {
+      deviceid: deviceId,
+      ...Object.fromEntries(
+        ['signinphoto', 'devicephoto', 'workphoto', 'devicesignagephoto', 'panoramaphoto', 'topphoto', 'electronicChipPhoto'].map((f) => [f, photo(f)]),
+      ),
+      fileurl: null,
+    },
+    deviceInformationPathList: [{ deviceId, informationId: 'inf-cert', type: '1', name: '产品合格证', path: 'bench/certificate.pdf' }],
+  })
+  const template = (await fetch(`${base}${WECHAT_API}findTemplate`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ applyId: READY_APPLY, deviceId, templateId: 'tpl-crane', templateType: '1', deviceType: '1' }).toString(),
+  }).then((r) => r.json())) as { checkTemplateItems?: Array<Record<string, unknown>> }
+  const first = template.checkTemplateItems?.[0]
+  if (!first) throw new Error('the stand-in has no crane template')
+  const rows = Array.from({ length: items }, (_, i) => ({ ...first, id: `bench-item-${i + 1}`, sort: i + 1, itemName: `检测项${i + 1}` }))
+  await control(base, 'override', { endpoint: 'findTemplate', body: { ...template, checkTemplateItems: rows }, count: null })
+}
+
+const onRoute = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`)
+
+/** From the workbench to the ready device's test conditions, loaded: four pages deep. */
+async function toConditions(page: Page): Promise<void> {
+  await page.locator('[data-tile]', { hasText: '检测中' }).first().tap()
+  await onRoute(page, 'pages/notest/notest').getByText(`检测单号:${READY_APPLY_NO}`).tap()
+  await onRoute(page, 'pages/equiplist/equiplist').locator('[data-test="device"]', { hasText: ROAD_DEVICE_NAME }).tap()
+  const form = onRoute(page, 'pages/equipform/equipform')
+  // the saved record and its workload have arrived once both are in their fields
+  await form.locator('[data-key="titlenumbetr"] input').waitFor()
+  await page.waitForFunction(
+    () =>
+      ['titlenumbetr', 'workload'].every(
+        (key) => !!document.querySelector<HTMLInputElement>(`section.page[data-route="pages/equipform/equipform"] [data-key="${key}"] input`)?.value,
+      ),
+    undefined,
+    { timeout: 30_000 },
+  )
+  await form.getByRole('button', { name: '下一步' }).tap()
+  await onRoute(page, 'pages/testcond/testcond').locator('.sign__img').waitFor({ timeout: 30_000 })
+}
+
+/** From the conditions' 下一步 to the 60 items of the test details drawn, in one warm app. */
+async function detailsOpening(browser: Browser, app: string, state: PhoneState): Promise<number> {
+  const items = 60
+  await readyDevice(app, items)
+  const { context, page } = await phonePage(browser, state)
+  try {
+    await page.addInitScript(WATCH, { mode: 'none', badges: 0 })
+    await page.goto(app)
+    await toConditions(page)
+    const cond = onRoute(page, 'pages/testcond/testcond')
+    const details = onRoute(page, 'pages/testdetail/testdetail')
+    const times: number[] = []
+    for (let i = 0; i <= RUNS; i++) {
+      const ms = await timedOpen(page, () => cond.getByRole('button', { name: '下一步' }).tap(), 'section.page[data-route="pages/testdetail/testdetail"] .item', items)
+      if (i > 0) times.push(ms)
+      await page.goBack()
+      await details.waitFor({ state: 'detached' })
+      // 下一步 takes one tap a second
+      await page.waitForTimeout(1100)
+    }
+    return median(times)
+  } catch (e) {
+    await page.screenshot({ path: join(OUT, 'details-failed.png') })
+    throw e
+  } finally {
+    await context.close()
+    await control(app, 'reset', {})
+  }
+}
+
+async function pageFigures(browser: Browser, app: string, floor: string, state: PhoneState, rows: Row[]): Promise<void> {
+  const oneLine = await floorOpening(browser, floor)
+  const row = (figure: string, ms: number): Row => ({
+    figure,
+    unit: 'ms',
+    app: round(ms, 0),
+    floor: round(oneLine, 0),
+    ratio: round(ms / oneLine, 2),
+    target: '≤ 2, < 100 ms',
+  })
+  rows.push(row('page opening: device list, 50 devices', await deviceListOpening(browser, app, state)))
+  rows.push(row('page opening: test details, 60 items', await detailsOpening(browser, app, state)))
+}
+
+/** JS heap after a forced collection, in MB. */
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    return usedSize / 1024 / 1024
+  } finally {
+    await cdp.detach()
+  }
+}
+
+/** The device road four pages deep and back to the workbench, three times: the heap after the third against the first. */
+async function stackFigures(browser: Browser, app: string, state: PhoneState, rows: Row[]): Promise<void> {
+  await readyDevice(app, 60)
+  const { context, page } = await phonePage(browser, state)
+  try {
+    await page.goto(app)
+    await page.locator('[data-tile]').first().waitFor()
+    const workbench = onRoute(page, 'pages/index/index')
+    const heaps: number[] = []
+    for (let trip = 1; trip <= 3; trip++) {
+      if (process.env.BENCH_DEBUG) console.log(`deep stack: trip ${trip}`)
+      await toConditions(page)
+      // back as the user goes back: the bar's back button, page by page, to the workbench
+      while (!(await workbench.isVisible())) {
+        await page.locator('section.page:visible .nav-back').last().tap()
+        await page.waitForTimeout(300)
+      }
+      await onRoute(page, 'pages/notest/notest').waitFor({ state: 'detached' })
+      // the cards' tap guard and any toast from the road run out before the heap is read
+      await page.waitForTimeout(2100)
+      heaps.push(await heapMb(page))
+    }
+    const [first, , third] = heaps as [number, number, number]
+    rows.push({
+      figure: 'deep stack heap, 3rd ÷ 1st round trip',
+      unit: 'MB',
+      app: round(third, 2),
+      floor: round(first, 2),
+      ratio: round(third / first, 3),
+      target: '≤ 1.1',
+      note: 'floor: the heap after the first round trip',
+    })
+  } catch (e) {
+    await page.screenshot({ path: join(OUT, 'stack-failed.png') })
+    throw e
+  } finally {
+    await context.close()
+    await control(app, 'reset', {})
+  }
 }
 
 function printTable(rows: Row[]): void {
@@ -509,7 +687,7 @@ async function main(): Promise<void> {
     const state = await loggedInState(browser, app.url)
     await startFigures(browser, app.url, floor.url, state, rows)
     await pageFigures(browser, app.url, floor.url, state, rows)
-    stackFigures(rows)
+    await stackFigures(browser, app.url, state, rows)
     await browserPayload(browser, payload, rows)
   } finally {
     await browser.close()

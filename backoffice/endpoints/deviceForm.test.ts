@@ -63,6 +63,18 @@ const listed = async (world: World) => {
 }
 
 describe('device form stand-in', () => {
+  it.each<[string, string[], string[]]>([
+    ['keeps the persons assigned when a save confirms none', [], ['10001']],
+    ['takes the persons a save confirms', ['10002'], ['10002']],
+  ])('%s', async (_, sent, kept) => {
+    const world = seedWorld()
+    const id = ((await json(world, 'saveDeviceDetail', record())).checkDevice as { id: string }).id
+    await json(world, 'saveDeviceDetail', record({ id, personIds: sent }))
+    const persons = await json(world, 'queryPersonList', { applyId: 'apply-2', id })
+    const chosen = (persons.data as Array<{ personId: string; select: number }>).filter((p) => p.select === 1).map((p) => p.personId)
+    expect(chosen).toEqual(kept)
+  })
+
   it('a saved device shows in the device list with its template; a save with its id updates it', async () => {
     const world = seedWorld()
     const before = (await listed(world)).length

@@ -133,7 +133,9 @@ function store(world: World, body: Record<string, unknown>, status: string): Sto
     deviceDynamics: [],
   }
   if (!known) world.deviceForm.devices.push(device)
-  device.record = rest
+  // the form sends the persons confirmed on this visit only: none confirmed keeps those assigned
+  const kept = known && Array.isArray(rest.personIds) && rest.personIds.length === 0 ? known.record.personIds : undefined
+  device.record = kept === undefined ? rest : { ...rest, personIds: kept }
   device.checkTime = text(body.checkDate)
   device.deviceTypeName = type?.label ?? ''
   device.templateName = standard?.label ?? ''
