@@ -28,8 +28,12 @@ export interface TestCondProfile {
   next: string
   /** pages to go back when the device was added on this road (the device form goes too) */
   backWhenAdded: number
-  /** the reply key holding the notice of a refused `findFileUrl` */
+  /** the heading of the document rows */
+  documentsTitle: string
+  /** the reply key holding the message of a `findFileUrl` answered with a code other than 200 or 403 */
   fileUrlMessage: MessageKey
+  /** a refused remark save: the server's text as an error toast, or the console only */
+  refusedRemark: 'toast' | 'log'
   /** how a save refused with 403 is told: a plain toast or an error toast */
   refusedSaveToast: 'none' | 'error'
 }

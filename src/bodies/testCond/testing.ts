@@ -5,6 +5,8 @@ export const testing = {
   api,
   next: '/pages/testdetail/testdetail',
   backWhenAdded: 2,
+  documentsTitle: '检测资料文件',
   fileUrlMessage: 'content',
+  refusedRemark: 'toast',
   refusedSaveToast: 'none',
 } satisfies TestCondProfile
