@@ -1,5 +1,5 @@
 // A device's test record: its conditions, its check items, the reviewer and the submission.
-import type { ApiReply } from '../types/api'
+import type { ApiReply, MsgReply } from '../types/api'
 import type { CheckRecord, SysDataReply, TemplateItem } from '../types/template'
 import type {
   AssignedReply,
@@ -25,8 +25,10 @@ export function findUserAssignedToDevice(deviceId: string) {
   return postQuery<AssignedReply>('findUserAssignedToDevice', { deviceId })
 }
 
+/** A refusal (403) says why in `content`; other codes in `content` or `msg`, by line. */
+export interface FileUrlReply extends ApiReply, MsgReply {}
 export function findFileUrl(body: { deviceInformationPathList: DeviceInformationPath[] }) {
-  return postJson<ApiReply>('findFileUrl', body)
+  return postJson<FileUrlReply>('findFileUrl', body)
 }
 
 export function saveTemplateRemark(body: { deviceId: string; templateId: string; remarkIdList: string[] }) {

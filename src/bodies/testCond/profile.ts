@@ -8,12 +8,12 @@ import type {
   SaveToolUseRecordBody,
   SaveToolUseRecordReply,
 } from '../../types/testRecord'
-import type { DeviceRef } from '../../api/testRecord'
+import type { DeviceRef, FileUrlReply } from '../../api/testRecord'
 
 export interface TestCondApi {
   findToolList(body: DeviceRef): Promise<FindToolListReply | undefined>
   findUserAssignedToDevice(deviceId: string): Promise<AssignedReply | undefined>
-  findFileUrl(body: { deviceInformationPathList: DeviceInformationPath[] }): Promise<ApiReply | undefined>
+  findFileUrl(body: { deviceInformationPathList: DeviceInformationPath[] }): Promise<FileUrlReply | undefined>
   saveTemplateRemark(body: {
     deviceId: string
     templateId: string
