@@ -14,6 +14,7 @@ import { seedStops, type StopWorld } from './stopData'
 import { dividedDevices, pieceworkDevices, seedPiecework, type PieceworkWorld } from './pieceworkData'
 import { seedRectification, type RectificationWorld } from './rectificationData'
 import { withOtherTesting, withOtherTestingOverrules } from './otherTestingData'
+import { seedPenetrant, type PenetrantWorld } from './penetrantData'
 
 export type { Person }
 
@@ -75,6 +76,8 @@ export interface World {
   piecework: PieceworkWorld
   /** what the app saved of tested devices' rectification: items, receivers, photos, decisions */
   rectification: RectificationWorld
+  /** the penetrant testing's options and places, and what the app saved of them */
+  penetrant: PenetrantWorld
   /** the last requests received, newest last (for browser tests) */
   log: Array<{ endpoint: string; method: string; body: unknown; query: Record<string, string> }>
 }
@@ -133,6 +136,7 @@ function baseWorld(): World {
     stops: seedStops(DEMO_JOB_NO),
     piecework: seedPiecework(DEMO_JOB_NO),
     rectification: seedRectification(),
+    penetrant: seedPenetrant(),
     log: [],
   }
 }

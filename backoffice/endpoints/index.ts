@@ -6,6 +6,7 @@ import { accountEndpoints } from './account'
 import { accountAdminEndpoints } from './accountAdmin'
 import { orderEndpoints } from './order'
 import { pieceworkEndpoints } from './piecework'
+import { penetrantEndpoints } from './penetrant'
 import { rectificationEndpoints } from './rectification'
 import { applyActionsEndpoints } from './applyActions'
 import { clientAuthEndpoints } from './clientAuth'
@@ -48,6 +49,7 @@ export const endpoints: Endpoints = mergeEndpoints({
   deviceForm: deviceFormEndpoints,
   order: orderEndpoints,
   piecework: pieceworkEndpoints,
+  penetrant: penetrantEndpoints,
   rectification: rectificationEndpoints,
   signature: signatureEndpoints,
   testing: testingEndpoints,
