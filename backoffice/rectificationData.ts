@@ -86,7 +86,7 @@ const SAVED_ANSWERS: Record<string, string> = {
 
 // one item of every kind: a template with a choice, a text segment, six values, a dictionary
 // item and a plain item with its default
-const RECHECK_IDS = ['ci-1', 'ci-2', 'ci-3', 'ci-4', 'ci-5', 'hi-1', 'hi-2', 'hi-3']
+const RECHECK_IDS = ['ci-1', 'ci-2', 'ci-3', 'ci-4', 'ci-5']
 
 /** The test items to enter again, with the saved answer in `resultValue2`. */
 export function recheckItems(template: TemplateItemSeed[], device: SeededDevice, confirmed?: Map<string, string>): Array<Record<string, unknown>> {

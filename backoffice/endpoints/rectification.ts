@@ -194,7 +194,8 @@ export const rectificationEndpoints: Endpoints = {
     const body = expectJson(req, { deviceId: 'string', changeStatus: 'string' })
     const d = device(world, req, body.deviceId)
     const state = String(body.changeStatus)
-    const template = world.testRecords.templates[d.templateId]?.items ?? []
+    // the crane template holds an item of every kind: the re-entry shows them on every device
+    const template = world.testRecords.templates['tpl-crane']?.items ?? []
     const reentry = state === '1' || state === '2'
     return ok({
       code: 200,
