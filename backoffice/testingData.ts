@@ -179,7 +179,8 @@ function devices(): SeededDevice[] {
     // one device in each status, a copy, a re-test and one with rectification items
     dev('apply-2', 1, { status: '0' }),
     dev('apply-2', 2, { status: '1', items: [item('ri-1', '0')] }),
-    dev('apply-2', 3, { status: '2' }),
+    // submitted while its application is still in 检测中: its record leads to the rectification sheet
+    dev('apply-2', 3, { status: '2', items: [item('ri-8', '2')] }),
     dev('apply-2', 4, { status: '1', copyFlaw: '0' }),
     dev('apply-2', 5, { status: '2', copyFlaw: '0' }),
     dev('apply-2', 6, { status: '1', retest: '0' }),

@@ -1,6 +1,6 @@
 // Steps of the testing road that several journeys take.
 import type { Locator, Page } from '@playwright/test'
-import { expect } from './fixtures'
+import { expect, logIn, topPage } from './fixtures'
 
 /** A visible page of this route. */
 export const route = (page: Page, r: string) => page.locator(`section.page[data-route="${r}"]:visible`)
@@ -83,4 +83,109 @@ export async function drawSignature(page: Page, scope: Locator): Promise<void> {
   for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 30 + i * 20, box.y + 40 + (i % 2) * 30)
   await page.mouse.up()
   await scope.locator('.signature-pad').getByRole('button', { name: '保存' }).click()
+}
+
+export const BOUND_TAG = 'E280689400005011A2B3C401'
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** Logs in and opens the device list of an application in 检测中. */
+export async function openDevices(page: Page, applyNo: string): Promise<Locator> {
+  await page.goto('/')
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await logIn(page)
+  const main = page.locator('section.page[data-route="pages/index/index"] .section').first()
+  await main.getByRole('button', { name: /检测中/ }).click()
+  await topPage(page).getByText(`检测单号:${applyNo}`).click()
+  const devices = route(page, 'pages/equiplist/equiplist')
+  await expect(devices).toBeVisible()
+  return devices
+}
+
+/** 新增设备, the tag bound through the simulated reader, the form filled in, 下一步. */
+export async function addDevice(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: '新增设备' }).click()
+  const form = route(page, 'pages/equipform/equipform')
+  await expect(form).toBeVisible()
+  const field = (key: string) => form.locator(`[data-key="${key}"]`)
+  const popup = form.locator('.van-popup:visible')
+  const confirmPicker = () => popup.locator('.van-picker__confirm').click()
+
+  await bindRegisteredTag(page, form, field('RFIDnumber'))
+
+  await field('checktime').locator('.van-field').click()
+  await confirmPicker()
+  await field('equiptype').locator('.van-field').click()
+  await popup.getByText('塔式起重机', { exact: true }).click()
+  await confirmPicker()
+  await field('stand').locator('.van-field').click()
+  await popup.getByText('GB/T 5031-2019').click()
+  await confirmPicker()
+  await field('standtype').locator('.van-field').click()
+  await confirmPicker()
+  await field('workload').locator('.van-field').click()
+  await popup.getByText('张检测').click()
+  await popup.getByText('确认').click()
+  await field('user').locator('input').fill('北京城建集团有限责任公司')
+  await field('user').getByText('查询结果').waitFor()
+  await field('user').locator('.panel-row').first().click()
+  const attribute = (name: string) => form.locator(`.dynamic[data-attribute="${name}"] input`)
+  await attribute('tjdws').fill('8吨x60米')
+  await attribute('sysmsdyxziddlgd').fill('40')
+  await form.getByRole('button', { name: '下一步' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/testcond/testcond')
+}
+
+export async function addPicture(page: Page, group: Locator, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await group.getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+  await expect(group.locator('.picture-thumb')).toHaveCount(1)
+}
+
+/** Test conditions: wind speed, the six required groups, the tester's signature; then 下一步. */
+export async function fillConditions(page: Page, certificate = false): Promise<void> {
+  const cond = route(page, 'pages/testcond/testcond')
+  await cond.getByPlaceholder('请填写风速').fill('3.5')
+  const groups = cond.locator('.group')
+  // the device form answered photoFlag "1": the panorama and top photos are required too
+  for (let g = 0; g < 6; g++) await addPicture(page, groups.nth(g), `photo-${g}.png`)
+  await cond.getByText('请签名').click()
+  await drawSignature(page, cond)
+  await expect(cond.locator('.sign__img')).toBeVisible()
+
+  if (certificate) {
+    const row = cond.locator('.doc').filter({ hasText: '产品合格证' })
+    const chooser = page.waitForEvent('filechooser')
+    await row.getByRole('button', { name: '上传' }).click()
+    await (await chooser).setFiles({ name: '合格证.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') })
+    await expect(row.getByText('附件1')).toBeVisible()
+    await cond.getByRole('button', { name: '下一步' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/testdetail/testdetail')
+    return
+  }
+  await cond.getByRole('button', { name: '下一步' }).click()
+  // no 产品合格证 uploaded: the server's notice, then on
+  const notice = page.getByRole('dialog').filter({ hasText: '请上传：产品合格证' })
+  await expect(notice).toBeVisible()
+  await expect(notice.getByRole('button')).toHaveCount(1)
+  await notice.getByRole('button', { name: '确定' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/testdetail/testdetail')
+}
+
+/** The three templated items shown on opening, filled in. */
+export async function fillItems(page: Page): Promise<Locator> {
+  const detail = route(page, 'pages/testdetail/testdetail')
+  const row = (id: string) => detail.locator(`.item[data-id="${id}"]`)
+  await expect(row('ci-1')).toBeVisible()
+  const inputs = (id: string) => row(id).locator('.seg__input')
+  await inputs('ci-1').nth(0).fill('32.5')
+  await inputs('ci-1').nth(1).fill('6')
+  await row('ci-1').locator('.seg__choice').click()
+  await detail.locator('.van-action-sheet:visible').getByText('不合格', { exact: true }).click()
+  await inputs('ci-2').first().fill('QTZ80')
+  for (const [i, v] of ['1', '2', '3', '4', '5', '6'].entries()) await inputs('ci-3').nth(i).fill(v)
+  return detail
 }
