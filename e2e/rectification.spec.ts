@@ -69,7 +69,7 @@ test('from the test details: an item added through both look-ups with a photo, t
 
   const after = await standIn.state<Testing>('testing')
   const added = after.devices.find((d) => !before.devices.some((b) => b.deviceId === d.deviceId))!
-  expect(added.items).toEqual([{ id: expect.any(String) as string, state: '0' }])
+  expect(added.items).toEqual([{ id: expect.any(String), state: '0' }])
   const saved = (await standIn.state<Rectification>('rectification')).items[added.items[0]!.id]!
   expect(saved).toMatchObject({ itemId: 'ci-4', changeCode: 'QZ-02', status: '1', location: '塔身第6节', remark: '力矩限制器未标定' })
   expect(saved.photoPath).toMatch(/^\/userfiles\/record\/.+site\.png$/)
@@ -132,7 +132,7 @@ test('待整改 → 待确认: the re-entry filled, a whole-machine photo, 确�
   await expect(devices.locator('[data-test="device"]').filter({ hasText: '施工升降机1号' })).toHaveCount(0)
 
   const held = await standIn.state<Rectification>('rectification')
-  expect(held.decisions).toEqual([{ deviceId: 'dev-r1', kind: 'confirm', rectificationDevicephoto: expect.stringMatching(/machine\.png$/) as string }])
+  expect(held.decisions).toEqual([{ deviceId: 'dev-r1', kind: 'confirm', rectificationDevicephoto: expect.stringMatching(/machine\.png$/) }])
   const testing = await standIn.state<Testing>('testing')
   expect(testing.devices.find((d) => d.deviceId === 'dev-r1')!.items.map((i) => i.state)).toEqual(['2', '2'])
   const checks = await standIn.log('checkItemqualified')
