@@ -54,6 +54,8 @@ export const REPORTS = {
   other: '/userfiles/report/idev-5/原始报告-3号升降机.pdf',
   otherSeal: '/userfiles/report/idev-5/已盖章原始报告-3号升降机.pdf',
   otherRectSeal: '/userfiles/report/idev-5/已盖章整改报告-3号升降机.pdf',
+  /** the client's summary report of a checked application */
+  summary: '/userfiles/finally/insp-3-1-1/汇总报告.pdf',
 } as const
 
 export const INSPECT_REPORT_FILES: Array<[string, StoredFile]> = Object.values(REPORTS).map((p) => [

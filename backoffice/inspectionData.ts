@@ -3,6 +3,7 @@
 // rows the user leads, clock records and the rectification list in each state, with and
 // without chat screenshots. The workbench's 未履行, 履行中 and 已履行 tiles count these projects.
 import type { ClockFields } from './clockRequests'
+import { REPORTS } from './inspectDeviceData'
 import { businessOrder, groupPlan, inspectApply, inspectProject } from '../fixtures'
 import type { BusinessOrder, InspectApply, InspectProject } from '../src/types/inspection'
 
@@ -162,6 +163,9 @@ export function seedInspection(owner = INSPECT_OWNER): InspectionWorld {
     applies.push(...appliesOf(owner, p.row.id, first, 12, (i) => (p.status === 1 || i === 1 ? '0' : 2)))
     applies.push(...appliesOf(owner, p.row.id, second, 2, () => (p.status === 1 ? '0' : 2)))
   }
+  // the client uploaded the summary report of the first checked application
+  const summarised = applies.find((a) => a.row.id === 'insp-3-1-1')
+  if (summarised) Object.assign(summarised.row, { finallyFileurlStatus: 1, finallyFileurl: REPORTS.summary })
   return {
     projects,
     groups,

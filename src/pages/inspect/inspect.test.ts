@@ -257,3 +257,30 @@ describe('inspection list: the workload bar', () => {
     expect(app.top()!.query).toEqual({ id: 'a&1', workLoadingFlag: String(flag) })
   })
 })
+
+describe('inspection list: the client summary report', () => {
+  it('a checked application with the summary report downloads it from its banner, without the list opening or a loading indicator', async () => {
+    await open(
+      { htstatus: '3' },
+      {
+        inspectapplyList: {
+          code: 200,
+          inspectApplies: [
+            inspectApply({ status: 3, finallyFileurlStatus: 1, finallyFileurl: '/userfiles/finally/汇总 #1.pdf' }, 1),
+            inspectApply({ status: 3, finallyFileurlStatus: 0 }, 2),
+          ],
+          size: 2,
+        },
+      },
+    )
+    const [withReport, without] = cards()
+    expect(without!.querySelector('[data-test="summary"]')).toBeNull()
+    const banner = withReport!.querySelector<HTMLElement>('[data-test="summary"]')!
+    expect(banner.textContent?.trim()).toBe('客户已上传汇总报告，点击下载')
+    banner.click()
+    await flush()
+    expect(app.server.downloads[0]!.url).toContain(encodeURIComponent('/userfiles/finally/汇总 #1.pdf'))
+    expect(app.dialogs.events.some((e) => e.kind === 'loading')).toBe(false)
+    expect(app.route()).toBe('pages/inspect/inspect')
+  })
+})
