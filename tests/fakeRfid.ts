@@ -23,6 +23,9 @@ export class FakeRfid implements TansoRfidModule {
     this.calls.push('rfidScanStart')
     this.found = found
   }
+  rfidScanStop(): void {
+    this.calls.push('rfidScanStop')
+  }
   rfidConnectByIdx(index: number): void {
     this.calls.push('rfidConnectByIdx')
     this.connected.push(index)

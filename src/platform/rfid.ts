@@ -16,6 +16,7 @@ export interface TansoRfidModule {
   rfidSystemClear(): void
   rfidSystemInit(opts: RfidInitOptions, ready: (res: unknown) => void): void
   rfidScanStart(found: (reader: RfidReader) => void): void
+  rfidScanStop(): void
   rfidConnectByIdx(index: number): void
   rfidSystemStart(read: (tag: RfidRead) => void): void
   rfidSystemStop(): void
@@ -92,6 +93,9 @@ export function simulatedRfid(read: () => RfidSimulation = simulationSetting): T
     },
     rfidScanStart(found) {
       read().readers.forEach((r, index) => later(150 * (index + 1), () => found({ ...r, index })))
+    },
+    rfidScanStop() {
+      // the readers are all reported within a second; a stop after that changes nothing
     },
     rfidConnectByIdx(index) {
       connected = read().readers[index] ? index : undefined
