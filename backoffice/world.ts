@@ -15,6 +15,7 @@ import { dividedDevices, pieceworkDevices, seedPiecework, type PieceworkWorld } 
 import { seedRectification, type RectificationWorld } from './rectificationData'
 import { withOtherTesting, withOtherTestingOverrules } from './otherTestingData'
 import { seedPenetrant, type PenetrantWorld } from './penetrantData'
+import { seedPatrol, type PatrolWorld } from './patrolData'
 
 export type { Person }
 
@@ -78,6 +79,8 @@ export interface World {
   rectification: RectificationWorld
   /** the penetrant testing's options and places, and what the app saved of them */
   penetrant: PenetrantWorld
+  /** patrol tasks, device tags and blank cards, patrol records, registered devices and their points */
+  patrol: PatrolWorld
   /** the last requests received, newest last (for browser tests) */
   log: Array<{ endpoint: string; method: string; body: unknown; query: Record<string, string> }>
 }
@@ -137,6 +140,7 @@ function baseWorld(): World {
     piecework: seedPiecework(DEMO_JOB_NO),
     rectification: seedRectification(),
     penetrant: seedPenetrant(),
+    patrol: seedPatrol(DEMO_JOB_NO),
     log: [],
   }
 }

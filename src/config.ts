@@ -35,6 +35,10 @@ export const config = {
   rfidReaderAddress: setting('VITE_RFID_READER_ADDRESS', '00:00:00:00:00:00'),
   // what the web build's simulated RFID reader finds: readers and the tags in range (JSON)
   rfidSimulation: setting('VITE_RFID_SIMULATION', DEMO_RFID_SIMULATION),
+  // Android permissions the web build acts as not holding (names joined by ","); none by default
+  withheldPermissions: setting('VITE_WITHHELD_PERMISSIONS', ''),
+  // "1": the web build writes and reads a simulated NFC card where the browser has no Web NFC
+  nfcSimulation: setting('VITE_NFC_SIMULATION', '1'),
   uploadToken: setting('VITE_UPLOAD_TOKEN', 'demo-upload-token'),
   uploadUserId: setting('VITE_UPLOAD_USER_ID', 'demo'),
   appStoreUrl: setting('VITE_APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),

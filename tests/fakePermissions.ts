@@ -6,6 +6,18 @@ export class FakePermissions implements PermissionAdapter {
   /** permissions looked up, in order */
   asked: PermissionName[] = []
 
+  /** Android permissions the app does not hold (all held unless listed) */
+  withheld: string[] = []
+  requests: Array<{ names: string[]; code: number }> = []
+
+  missing(names: readonly string[]): Promise<string[]> {
+    return Promise.resolve(names.filter((n) => this.withheld.includes(n)))
+  }
+  request(names: readonly string[], code: number): Promise<void> {
+    this.requests.push({ names: [...names], code })
+    return Promise.resolve()
+  }
+
   state(name: PermissionName): Promise<PermissionState> {
     this.asked.push(name)
     return Promise.resolve(this.states[name] ?? 'granted')

@@ -1,6 +1,6 @@
 // The device form: its loads and option lists, the look-ups, the two saves, the tag look-up
 // and the copy by property number.
-import { BadRequest, expectJson, expectQuery, ok, type Shape } from '../http'
+import { BadRequest, expectContentType, expectJson, expectQuery, ok, type Shape } from '../http'
 import type { StandardSeed, StoredDevice } from '../deviceFormData'
 import type { SeededDevice } from '../testingData'
 import type { World } from '../world'
@@ -210,6 +210,12 @@ export const deviceFormEndpoints: Endpoints = {
   },
 
   findDeviceTypeList(req, world) {
+    // the blank-card registration asks by GET with an empty deviceType; the device forms POST
+    if (req.method === 'GET') {
+      expectQuery(req, 'GET', { deviceType: 'string' })
+      expectContentType(req, 'application/json')
+      return ok({ code: 200, content: '查询成功', inspectionTypeList: options(world.deviceForm.types) })
+    }
     const body = expectJson(req, { deviceType: 'text', type: 'string' })
     const standards = standardsOf(world, body.deviceType)
     return ok({

@@ -7,6 +7,7 @@ import { accountAdminEndpoints } from './accountAdmin'
 import { orderEndpoints } from './order'
 import { pieceworkEndpoints } from './piecework'
 import { penetrantEndpoints } from './penetrant'
+import { patrolEndpoints } from './patrol'
 import { rectificationEndpoints } from './rectification'
 import { applyActionsEndpoints } from './applyActions'
 import { clientAuthEndpoints } from './clientAuth'
@@ -50,6 +51,7 @@ export const endpoints: Endpoints = mergeEndpoints({
   order: orderEndpoints,
   piecework: pieceworkEndpoints,
   penetrant: penetrantEndpoints,
+  patrol: patrolEndpoints,
   rectification: rectificationEndpoints,
   signature: signatureEndpoints,
   testing: testingEndpoints,

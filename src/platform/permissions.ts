@@ -2,7 +2,9 @@
 // undetermined (neither granted nor refused), the modal "提示" explains why the app asks; the
 // feature runs on confirm. Elsewhere, and once the permission is decided, it runs at once.
 // The system's own permission request follows when the feature starts, as usual.
+import { config } from '../config'
 import { modal } from './dialogs'
+import { logError } from './log'
 import { platformCode } from './runtime'
 
 export type PermissionName =
@@ -14,6 +16,10 @@ export type PermissionState = 'undetermined' | 'granted' | 'denied'
 
 export interface PermissionAdapter {
   state(name: PermissionName): Promise<PermissionState>
+  /** of these Android permissions, the ones the app does not hold */
+  missing(names: readonly string[]): Promise<string[]>
+  /** the system's own request for these permissions, under a request code */
+  request(names: readonly string[], code: number): Promise<void>
 }
 
 /** Every prompt of the app: the permission it is about and the text the modal shows. */
@@ -60,9 +66,49 @@ const WEB_NAMES: Partial<Record<PermissionName, string>> = {
   'android.permission.ACCESS_COARSE_LOCATION': 'geolocation',
 }
 
+/** Everything the tag scan page needs of Android before it talks to the reader. */
+export const RFID_PERMISSIONS = [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.BLUETOOTH_ADMIN',
+  'android.permission.BLUETOOTH',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.CHANGE_WIFI_STATE',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.INTERNET',
+] as const
+
+export const RFID_PERMISSION_TEXT = '是否确认允许Morvane检测获取位置、存储：便于您完成rfid设备连接功能？'
+export const RFID_PERMISSION_REQUEST = 101
+
+/**
+ * A browser holds the Android permissions by nature; the build setting `VITE_WITHHELD_PERMISSIONS`
+ * (names joined by ",", or `window.__WITHHELD_PERMISSIONS__` set before the start) withholds some,
+ * so the demo and the browser tests can walk the refusal.
+ */
+function withheldSetting(): string[] {
+  const fromPage = (globalThis as { __WITHHELD_PERMISSIONS__?: unknown }).__WITHHELD_PERMISSIONS__
+  const text = typeof fromPage === 'string' ? fromPage : config.withheldPermissions
+  return text
+    .split(',')
+    .map((n) => n.trim())
+    .filter(Boolean)
+}
+
 /** The browser's Permissions API: its "prompt" is the undetermined state. */
 export function webPermissions(): PermissionAdapter {
   return {
+    missing(names) {
+      const withheld = withheldSetting()
+      return Promise.resolve(names.filter((n) => withheld.includes(n)))
+    },
+    request(names, code) {
+      // a browser has no such request: the page goes on with what the reader manages
+      logError(`permissions not granted here (${code})`, 'permissions', names.join(','))
+      return Promise.resolve()
+    },
     async state(name) {
       const webName = WEB_NAMES[name]
       // a browser asks nobody before a tel: link
@@ -104,4 +150,17 @@ export async function askPermission(key: PromptKey): Promise<boolean> {
 export async function confirmCall(): Promise<boolean> {
   const content = (await promptDue('phone')) ? PERMISSION_PROMPTS.phone.text : CALL_CONFIRM_TEXT
   return modal({ title: '提示', content })
+}
+
+/**
+ * Android's check of the reader's permissions: with one of them missing, the modal "提示" asks
+ * and confirming requests them all at once; false when the user cancelled (the page leaves).
+ * Other systems are not asked.
+ */
+export async function checkRfidPermissions(): Promise<boolean> {
+  if (platformCode() !== '0') return true
+  if (!(await adapter.missing(RFID_PERMISSIONS)).length) return true
+  if (!(await modal({ title: '提示', content: RFID_PERMISSION_TEXT }))) return false
+  await adapter.request(RFID_PERMISSIONS, RFID_PERMISSION_REQUEST)
+  return true
 }
