@@ -7,6 +7,7 @@ import { resetTransport, setTransport } from '../src/platform/http'
 import { resetClipboardAdapter, setClipboardAdapter } from '../src/platform/clipboard'
 import { resetImageSaveAdapter, setImageSaveAdapter } from '../src/platform/imageSave'
 import { resetMapAdapter, setMapAdapter } from '../src/platform/map'
+import { resetNfcCard, setNfcCard } from '../src/platform/nfc'
 import { resetPermissionAdapter, setPermissionAdapter } from '../src/platform/permissions'
 import { resetPushAdapter, setPushAdapter, type PushAdapter } from '../src/platform/push'
 import { resetPhoneAdapter, setPhoneAdapter } from '../src/platform/phone'
@@ -26,6 +27,7 @@ import { FakeCanvas } from './fakeCanvas'
 import { FakeDialogs, FakeServer } from './fakes'
 import { FakeImageSave } from './fakeImageSave'
 import { FakeMap } from './fakeMap'
+import { FakeNfc } from './fakeNfc'
 import { FakeClipboard, FakePhone } from './fakePhone'
 import { FakePermissions } from './fakePermissions'
 import { FakeQr } from './fakeQrCode'
@@ -79,6 +81,7 @@ const layers = {
   documents: layer(() => new FakeDocuments(), setDocumentAdapter, resetDocumentAdapter),
   webview: layer(() => new FakeWebView(), setWebViewAdapter, resetWebViewAdapter),
   snapshot: layer(() => new FakeSnapshot(), setSnapshotAdapter, resetSnapshotAdapter),
+  nfc: layer(() => new FakeNfc(), setNfcCard, resetNfcCard),
 }
 
 type Layers = typeof layers

@@ -19,7 +19,7 @@ export function tagState(tag: PatrolTag): '暂存' | '已提交' | undefined {
 
 /** Where a matched row leads: a device tag to its patrol record, a blank card to its devices. */
 export function tagRoute(tag: PatrolTag, taskId: string | undefined): { route: string; query: QueryInput } | undefined {
-  const task = taskId ? { taskId } : {}
+  const task = withTask(taskId)
   switch (Number(tag.type)) {
     case 0:
       return {
@@ -77,4 +77,25 @@ export function nfcWriteStep(type: string | undefined, orCode: string): { kind: 
 /** The number the NFC page starts with: only `type` 1 hands one over, and "undefined" is none. */
 export function nfcStartCode(type: string | undefined, orCode: string | undefined): string {
   return type === '1' && orCode !== undefined && orCode !== 'undefined' ? orCode : ''
+}
+
+/**
+ * How many pages back the nearest page of `route` stands below the top of the stack; undefined
+ * when none does. The card's device list goes back to its tag scan page this way, also from
+ * above a filled registration form.
+ */
+export function depthTo(stack: readonly string[], route: string): number | undefined {
+  for (let i = stack.length - 2; i >= 0; i--) if (stack[i] === route) return stack.length - 1 - i
+  return undefined
+}
+
+/** The thirteen points of a registered device, each bound when the server lists its number. */
+export function pointTiles(bound: ReadonlyArray<{ num?: number | string }> | null | undefined): Array<{ num: number; bound: boolean }> {
+  const taken = new Set((bound ?? []).map((p) => Number(p.num)))
+  return Array.from({ length: 13 }, (_, i) => ({ num: i + 1, bound: taken.has(i + 1) }))
+}
+
+/** The task id handed on along the blank-card pages, when there is one. */
+export function withTask(taskId: string | undefined): { taskId?: string } {
+  return taskId ? { taskId } : {}
 }

@@ -22,3 +22,12 @@ export async function scanAuth(): Promise<LabelCode | undefined> {
   if (!(await askPermission('scan'))) return undefined
   return getScanFn()
 }
+
+export type WholeScan = { kind: 'read'; text: string } | { kind: 'failed' } | { kind: 'cancelled' }
+
+/** The scan prompt, then the scanner; the whole text read, nothing cut off (the NFC page writes it). */
+export async function scanWholeText(): Promise<WholeScan> {
+  if (!(await askPermission('scan'))) return { kind: 'cancelled' }
+  const res = await mpaasScan(SCAN_OPTIONS)
+  return res.resp_code === SCAN_OK && res.resp_result !== undefined ? { kind: 'read', text: res.resp_result } : { kind: 'failed' }
+}
