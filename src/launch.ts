@@ -1,7 +1,8 @@
 // The application's launch handler: the page table handed to the stack, push listener, client id,
 // restore of the stored login, then the entry page. The restore completes before the workbench first shows.
 import { appPages } from './pages'
-import { launch, setPageTable } from './platform/nav'
+import { splitUrl } from './lib/route'
+import { launch, navigateTo, setPageTable } from './platform/nav'
 import { log, logError } from './platform/log'
 import { getClientId, onPushMessage } from './platform/push'
 import { STORAGE_KEYS, getStorage, setStorageSync } from './platform/storage'
@@ -23,4 +24,11 @@ export async function onLaunch(store: LoginStore): Promise<void> {
   const stored = await getStorage<UserInfo>(STORAGE_KEYS.userinfo)
   if (stored && typeof stored === 'object') store.login(stored)
   await launch()
+  // a start address naming a page (`/?open=pages/polling/polling`) opens it over the workbench,
+  // through the guard: the way into the pages that no menu leads to
+  const open = new URLSearchParams(window.location.search).get('open')
+  if (open) {
+    const { path, query } = splitUrl(open.replace(/^\/+/, ''))
+    await navigateTo(`/${path}`, query)
+  }
 }
