@@ -13,6 +13,10 @@ interface LoginStore {
 }
 
 export async function onLaunch(store: LoginStore): Promise<void> {
+  // a start address naming a page (`/?open=pages/polling/polling`) opens it over the workbench,
+  // through the guard: the way into the pages that no menu leads to. Read before the address
+  // bar is set to the first page.
+  const open = new URLSearchParams(window.location.search).get('open')
   setPageTable(appPages)
   onPushMessage((message) => log('收到推送消息：', 'App', message))
   getClientId().then(
@@ -24,9 +28,6 @@ export async function onLaunch(store: LoginStore): Promise<void> {
   const stored = await getStorage<UserInfo>(STORAGE_KEYS.userinfo)
   if (stored && typeof stored === 'object') store.login(stored)
   await launch()
-  // a start address naming a page (`/?open=pages/polling/polling`) opens it over the workbench,
-  // through the guard: the way into the pages that no menu leads to
-  const open = new URLSearchParams(window.location.search).get('open')
   if (open) {
     const { path, query } = splitUrl(open.replace(/^\/+/, ''))
     await navigateTo(`/${path}`, query)
