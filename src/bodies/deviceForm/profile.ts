@@ -170,6 +170,8 @@ export interface TestingFormProfile {
   keepsStandard: boolean
   /** the standard's label on opening: the record's `templateName`, or the standards list's by value */
   standardLabel: 'record' | 'list'
+  /** a construction hoist's standard gives a list of device names (else the name stays typed) */
+  hoistNames: boolean
   /** 下一步 checks the tower crane's attributes */
   craneChecks: boolean
   /** the record as the line sends it (keys a line does not send are left out here) */

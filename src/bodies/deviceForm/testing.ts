@@ -160,6 +160,7 @@ export const testingForm = {
   loadType: '0',
   nameForType,
   keepsStandard: false,
+  hoistNames: true,
   standardLabel: 'record',
   craneChecks: true,
   shapeRecord: (record) => record,

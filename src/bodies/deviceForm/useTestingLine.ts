@@ -199,7 +199,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
   async function stand(option: DictOption): Promise<void> {
     form.stand = text(option.label)
     form.templatetype = option.value ?? ''
-    if (Number(form.device_type) === 2) {
+    if (profile.hoistNames && Number(form.device_type) === 2) {
       deviceNames.value = hoistNames(form.templatetype)
       form.name = deviceNames.value[0] ?? ''
     } else {
@@ -220,7 +220,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
   }
 
   function getDeviceName(): void {
-    if (Number(form.device_type) !== 2) return
+    if (!profile.hoistNames || Number(form.device_type) !== 2) return
     if (!form.stand) {
       void toast('请先选择标准！', { icon: 'error' })
       return
@@ -516,7 +516,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
     scanAuth: () => void scanInto(page, (code) => (form.orCode = code)),
     filter: { shown: showFilter, value: filter },
     workload: reactiveWorkload(),
-    hoist: { picks: () => Number(form.device_type) === 2, tap: getDeviceName },
+    hoist: { picks: () => profile.hoistNames && Number(form.device_type) === 2, tap: getDeviceName },
     chinese: numValidate,
     dynamics,
     dynamic: {
