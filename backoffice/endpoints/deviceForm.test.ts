@@ -102,6 +102,28 @@ describe('device form stand-in', () => {
     await expect(json(seedWorld(), 'saveDeviceDetail', body)).rejects.toBeInstanceOf(BadRequest)
   })
 
+  const otherRecord = () => {
+    const { unitUse: _u, unitSupervisor: _s, unitInstall: _i, installDate: _d, timesTest: _t, ...rest } = record({ applyId: 'ot-apply-4' })
+    return rest
+  }
+
+  it('an other-testing device: saved without the testing-only keys, then opened by the kind of test', async () => {
+    const world = seedWorld()
+    const saved = await json(world, 'saveDeviceDetail', otherRecord())
+    const id = (saved.checkDevice as { id: string }).id
+    expect(await json(world, 'findDeviceDetailIntoSu', { id, applyId: 'ot-apply-4', type: '1' })).toMatchObject({ code: 200, checkDevice: { id } })
+    expect(await json(world, 'findDeviceTypeListIntoSu', { deviceType: '1', type: '2' })).toMatchObject({ code: 200 })
+  })
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a testing record on an other-testing application', 'saveDeviceDetail', record({ applyId: 'ot-apply-4' })],
+    ['an other-testing record on a testing application', 'StagingDeviceDetail', { ...otherRecord(), applyId: 'apply-2' }],
+    ['a load naming the family', 'findDeviceDetailIntoSu', { applyId: 'ot-apply-4', type: '0' }],
+    ['a type look-up without a kind', 'findDeviceTypeListIntoSu', { deviceType: '1' }],
+  ])('refuses %s', async (_n, endpoint, body) => {
+    await expect(json(seedWorld(), endpoint, body)).rejects.toBeInstanceOf(BadRequest)
+  })
+
   it('opens a seeded device of the list', async () => {
     const opened = await json(seedWorld(), 'findDeviceDetail', { id: 'dev-apply-2-1', applyId: 'apply-2', type: '0' })
     expect(opened.checkDevice).toMatchObject({ id: 'dev-apply-2-1', status: '0', deviceType: '2', templateName: 'GB/T 10054.1-2021' })

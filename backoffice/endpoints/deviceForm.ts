@@ -23,16 +23,16 @@ const SAVED_SHAPE: Shape = {
   unitProduction: 'string',
   makeLicence: 'string',
   unitProperty: 'string',
-  unitUse: 'string',
-  unitSupervisor: 'string',
-  unitInstall: 'string',
+  unitUse: 'string?',
+  unitSupervisor: 'string?',
+  unitInstall: 'string?',
   requester: 'string',
   projectName: 'string',
   projectAddr: 'string',
   projectAddrfull: 'string',
-  installDate: 'string',
+  installDate: 'string?',
   sitePerson: 'string',
-  timesTest: 'string',
+  timesTest: 'string?',
   siteTel: 'string',
   applyId: 'string',
   deviceType: 'text',
@@ -167,7 +167,37 @@ function store(world: World, body: Record<string, unknown>, status: string): Sto
   return device
 }
 
+/** The keys that only the testing line's record carries; the other-testing forms leave them out. */
+const TESTING_ONLY = ['unitUse', 'unitSupervisor', 'unitInstall', 'installDate', 'timesTest'] as const
+
+/** A saved record of the shape its application's line sends. */
+function expectRecord(req: Parameters<Endpoints[string]>[0], world: World): Record<string, unknown> {
+  const body = expectJson(req, SAVED_SHAPE)
+  const family = world.testing.applies.find((a) => a.row.id === body.applyId)?.family ?? '0'
+  for (const key of TESTING_ONLY) {
+    if ((family === '0') !== key in body)
+      throw new BadRequest(`${req.endpoint}: family "${family}" ${family === '0' ? 'needs' : 'sends no'} key "${key}"`)
+  }
+  return body
+}
+
+/** The other-testing forms' loads name the kind of test: "1" performance testing, "2" safety assessment. */
+function expectKind(req: Parameters<Endpoints[string]>[0]): void {
+  const kind = (req.json as { type?: unknown } | undefined)?.type
+  if (kind !== '1' && kind !== '2') throw new BadRequest(`${req.endpoint}: type is "1" or "2"`)
+}
+
 export const deviceFormEndpoints: Endpoints = {
+  findDeviceDetailIntoSu(req, world) {
+    expectKind(req)
+    return deviceFormEndpoints.findDeviceDetail!(req, world)
+  },
+
+  findDeviceTypeListIntoSu(req, world) {
+    expectKind(req)
+    return deviceFormEndpoints.findDeviceTypeList!(req, world)
+  },
+
   findDeviceDetail(req, world) {
     const body = expectJson(req, { id: 'string?', applyId: 'string', type: 'string' })
     const types = options(world.deviceForm.types)
@@ -277,13 +307,13 @@ export const deviceFormEndpoints: Endpoints = {
   },
 
   StagingDeviceDetail(req, world) {
-    const body = expectJson(req, SAVED_SHAPE)
+    const body = expectRecord(req, world)
     store(world, body, '1')
     return ok({ code: 200, content: '保存成功' })
   },
 
   saveDeviceDetail(req, world) {
-    const body = expectJson(req, SAVED_SHAPE)
+    const body = expectRecord(req, world)
     if (!body.templateType) return ok({ code: 500, content: '请选择检测标准' })
     const d = store(world, body, '1')
     return ok({ code: 200, content: '保存成功', checkDevice: { id: d.id }, photoFlag: '1' })

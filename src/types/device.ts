@@ -106,16 +106,21 @@ export interface SavedDevice {
   unitProduction: string
   makeLicence: string
   unitProperty: string
-  unitUse: string
-  unitSupervisor: string
-  unitInstall: string
+  /** the testing line's record only */
+  unitUse?: string
+  /** the testing line's record only */
+  unitSupervisor?: string
+  /** the testing line's record only */
+  unitInstall?: string
   requester: string
   projectName: string
   projectAddr: string
   projectAddrfull: string
-  installDate: string
+  /** the testing line's record only */
+  installDate?: string
   sitePerson: string
-  timesTest: string
+  /** the testing line's record only */
+  timesTest?: string
   siteTel: string
   applyId: string
   deviceType: string | number

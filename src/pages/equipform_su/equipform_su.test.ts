@@ -1,0 +1,169 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { formSteps } from '../../../tests/formSteps'
+import { flush, HOLD, mountApp, user, type Mounted } from '../../../tests/harness'
+import { quietWorkbench } from '../../../tests/quietReplies'
+import { navigateBack, navigateTo } from '../../platform/nav'
+
+let app: Mounted
+afterEach(() => app?.unmount())
+beforeAll(() => import('./equipform_su.vue'), 60_000)
+vi.setConfig({ testTimeout: 30_000 })
+const f = formSteps(() => app)
+
+const TYPES = [
+  { label: '施工升降机', value: '2' },
+  { label: '物料提升机', value: '3' },
+]
+const STANDARDS = [
+  { label: 'GB/T 10054', value: 3 },
+  { label: 'JGJ 305', value: '7' },
+]
+const ROUTE = 'pages/equipform_su/equipform_su'
+const ADD = { type: '2', applyId: 'A1', applyType: '5', applyStatus: '2' }
+const OPEN = { type: '1', deviceId: 'D1', applyId: 'A1', templateId: 'T1', deviceType: '2', copyFlaw: '1', applyType: '5', applyStatus: '2' }
+
+function replies(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    ...quietWorkbench(),
+    queryPersonList: { code: 200, data: [{ personId: 'p1', name: '张检测', select: 0 }] },
+    findDeviceDetailIntoSu: { code: 200, inspectionTypeList: TYPES, checkDevice: { requester: '委托甲' }, standard: STANDARDS },
+    findDeviceTypeListIntoSu: { code: 200, inspectionTypeList: TYPES, standard: STANDARDS },
+    findDeviceDynamic: { code: 200, deviceDynamics: [], checkResultValue: [] },
+    queryResult: { code: 200, checkResultValue: [] },
+    ...over,
+  }
+}
+
+async function openForm(query: Record<string, string>, over: Record<string, unknown> = {}) {
+  app = await mountApp({
+    loggedIn: user(),
+    storage: { applylist: { applyProjectname: '城建大厦', addr: '杭州市西湖区', applyPerson: '王现场', applyTel: '139', city: '杭州市' } },
+    replies: replies(over),
+  })
+  await navigateTo(`/${ROUTE}`, query)
+  await flush()
+}
+
+const record = (over: Record<string, unknown> = {}) => ({
+  deviceType: '2',
+  deviceTypeName: '施工升降机',
+  templateType: '3',
+  subName: '双笼',
+  subtypeId: 's2',
+  deviceName: '施工升降机',
+  status: '1',
+  ...over,
+})
+
+describe('performance device form: loads', () => {
+  it.each<[string, Record<string, string>, Record<string, unknown>]>([
+    ['adding', ADD, { applyId: 'A1', type: '1' }],
+    ['opening', OPEN, { id: 'D1', applyId: 'A1', type: '1' }],
+  ])('%s asks findDeviceDetailIntoSu by the kind of test', async (_n, query, body) => {
+    await openForm(query, { findDeviceDetailIntoSu: { code: 200, inspectionTypeList: TYPES, result: STANDARDS, checkDevice: record() } })
+    expect(app.server.to('findDeviceDetailIntoSu').map((s) => s.body)).toEqual([body])
+    expect(app.server.to('findDeviceDetail')).toHaveLength(0)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a number standard for its text', '3', 'GB/T 10054'],
+    ['a text standard for its number', 7, 'JGJ 305'],
+    ['no match', '9', ''],
+  ])('opening: %s; the rest of the record and the sub-type still fill', async (_n, templateType, stand) => {
+    await openForm(OPEN, {
+      findDeviceDetailIntoSu: {
+        code: 200,
+        inspectionTypeList: TYPES,
+        result: STANDARDS,
+        subtype: [{ label: '双笼', value: 's2' }],
+        checkDevice: record({ templateType, templateName: '不用的名字' }),
+      },
+    })
+    expect(f.valueOf('stand')).toBe(stand)
+    expect(f.valueOf('equiptype')).toBe('施工升降机')
+    expect(f.valueOf('standtype')).toBe('双笼')
+  })
+
+  it('has no unit, installation date or test count fields; 出厂编号 and the reader link keep their own texts', async () => {
+    await openForm(ADD)
+    for (const key of ['user', 'super', 'install', 'telltime', 'timestest']) expect(f.hasItem(key)).toBe(false)
+    expect(f.item('facnumber').textContent).toContain('出厂编号:')
+    expect(f.item('RFIDnumber').textContent).toContain('选择')
+  })
+})
+
+describe('performance device form: the device type', () => {
+  it.each([
+    ['with standards: the standard is emptied and the new ones offered', true],
+    ['without standards: the standard chosen before stays', false],
+  ])('%s; the name is always the type', async (_n, withStandards) => {
+    await openForm(ADD)
+    await f.tapField('equiptype')
+    await f.pick('施工升降机')
+    await f.tapField('stand')
+    await f.pick('GB/T 10054')
+    expect(f.valueOf('name')).toBe('施工升降机')
+    app.server.on('findDeviceTypeListIntoSu', { code: 200, inspectionTypeList: TYPES, ...(withStandards ? { standard: STANDARDS } : {}) })
+    await f.tapField('equiptype')
+    await f.pick('物料提升机')
+    expect(app.server.to('findDeviceTypeListIntoSu').at(-1)?.body).toEqual({ deviceType: '3', type: '1' })
+    expect(f.valueOf('name')).toBe('物料提升机')
+    expect(f.valueOf('stand')).toBe(withStandards ? '' : 'GB/T 10054')
+  })
+})
+
+describe('performance device form: 下一步', () => {
+  async function filled() {
+    await openForm(ADD, {
+      saveDeviceDetail: { code: 200, checkDevice: { id: 'NEW1' }, photoFlag: '0' },
+      deviceList: () => HOLD,
+    })
+    await f.tapField('starttime')
+    await f.confirmDate()
+    await f.tapField('checktime')
+    await f.confirmDate()
+    await f.tapField('equiptype')
+    await f.pick('施工升降机')
+    await f.tapField('stand')
+    await f.pick('GB/T 10054')
+    await f.chooseWorkload('张检测')
+    for (const [k, v] of <Array<[string, string]>>[
+      ['titlenumbetr', '浙A-1'],
+      ['facnumber', 'F-1'],
+      ['model', 'SC200'],
+      ['productunit', '中联'],
+    ])
+      await f.type(k, v)
+    app.server.off('findPropertyNo').off('findUnit')
+  }
+
+  it('saves the record without the testing-only keys, and a second tap while the devices load opens one page', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await filled()
+    await f.press('下一步')
+    const body = app.server.to('saveDeviceDetail')[0]!.body as Record<string, unknown>
+    for (const key of ['unitUse', 'unitSupervisor', 'unitInstall', 'installDate', 'timesTest']) expect(key in body).toBe(false)
+    expect(body).toMatchObject({ personIds: ['p1'], deviceName: '施工升降机', templateType: 3, status: 1, applyId: 'A1' })
+    await vi.advanceTimersByTimeAsync(1500)
+    await f.press('下一步')
+    expect(app.server.to('saveDeviceDetail')).toHaveLength(1)
+    app.server.to('deviceList')[0]!.reply({ code: 200, checkApplyDetails: [{ deviceId: 'NEW1', templateId: 'TPL9' }] })
+    await flush()
+    expect(app.stackRoutes().filter((r) => r === 'pages/testcond_su/testcond_su')).toHaveLength(1)
+    expect(app.top()?.query).toEqual({
+      deviceId: 'NEW1',
+      templateId: 'TPL9',
+      applyId: 'A1',
+      status: '',
+      templateType: '3',
+      type: '2',
+      deviceType: '2',
+      photoFlag: '0',
+    })
+    await navigateBack()
+    await flush()
+    await vi.advanceTimersByTimeAsync(1100)
+    await f.press('下一步')
+    expect((app.server.to('saveDeviceDetail')[1]?.body as Record<string, unknown>).id).toBe('NEW1')
+  })
+})
