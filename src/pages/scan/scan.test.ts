@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { RFID_PERMISSIONS } from '../../platform/permissions'
 import { backKey, navigateTo } from '../../platform/nav'
 import { useRfidTagsStore } from '../../store/rfidTags'
@@ -9,7 +9,10 @@ import { warmPages } from '../../../tests/warmPages'
 
 let app: Mounted
 warmPages(() => import('./scan.vue'))
-afterEach(() => app?.unmount())
+afterEach(() => {
+  vi.useRealTimers()
+  app?.unmount()
+})
 
 const device = (rfid: string, over: Record<string, unknown> = {}) => ({
   rfid,
@@ -97,6 +100,22 @@ describe('tag scan: matching', () => {
     await flush()
     expect(matched()).toEqual(['T1'])
     expect(rows()).toHaveLength(0)
+  })
+
+  it('with no tag 3 s after 开始, says 当前区域暂未开放功能 (once a tag has come, nothing)', async () => {
+    await open()
+    await connectAndStart()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await tap(app.page(), '开始')
+    vi.advanceTimersByTime(2999)
+    expect(app.dialogs.toasts()).not.toContain('当前区域暂未开放功能')
+    vi.advanceTimersByTime(1)
+    expect(app.dialogs.toasts().filter((t) => t === '当前区域暂未开放功能')).toHaveLength(1)
+    await tap(app.page(), '开始')
+    app.fakes.rfid.tag('T1')
+    vi.advanceTimersByTime(3000)
+    vi.useRealTimers()
+    expect(app.dialogs.toasts().filter((t) => t === '当前区域暂未开放功能')).toHaveLength(1)
   })
 
   it('开始 empties the shared tag list right after starting; a page without a task matches without one', async () => {
