@@ -152,7 +152,7 @@ interface Loaded {
 
 type PhoneState = Awaited<ReturnType<BrowserContext['storageState']>>
 
-async function phonePage(browser: Browser, storageState?: PhoneState) {
+async function phonePage(browser: Browser, storageState?: PhoneState, { network = true } = {}) {
   const context = await browser.newContext({ ...PHONE, storageState })
   // tsx keeps function names with a helper that the page lacks, in every function passed to it
   await context.addInitScript({ content: 'window.__name = (f) => f' })
@@ -162,8 +162,11 @@ async function phonePage(browser: Browser, storageState?: PhoneState) {
     page.on('pageerror', (e) => console.log(`[page error] ${e.message}`))
   }
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  // the heap walk leaves the network alone: DevTools would keep every response for its own panel
+  if (network) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   return { context, page, cdp }
 }
@@ -601,14 +604,30 @@ async function pageFigures(browser: Browser, app: string, floor: string, state: 
   rows.push(row('page opening: test details, 60 items', await detailsOpening(browser, app, state)))
 }
 
-/** JS heap after a forced collection, in MB. */
-async function heapMb(page: Page): Promise<number> {
+/** JS heap after a forced collection, in MB: all of it, and the objects alone (compiled code left out). */
+async function heapMb(page: Page): Promise<{ all: number; objects: number }> {
   const cdp = await page.context().newCDPSession(page)
   try {
     await cdp.send('HeapProfiler.collectGarbage')
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-    return usedSize / 1024 / 1024
+    const chunks: string[] = []
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk))
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+    const snap = JSON.parse(chunks.join('')) as {
+      snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } }
+      nodes: number[]
+    }
+    const fields = snap.snapshot.meta.node_fields
+    const typeAt = fields.indexOf('type')
+    const sizeAt = fields.indexOf('self_size')
+    const types = snap.snapshot.meta.node_types[0]
+    // what the page's script keeps; the engine's compiled code and the browser's own records are not the app's
+    const kept = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'regexp', 'number', 'bigint', 'symbol'])
+    let objects = 0
+    for (let i = 0; i < snap.nodes.length; i += fields.length)
+      if (kept.has(types[snap.nodes[i + typeAt]!]!)) objects += snap.nodes[i + sizeAt]!
+    return { all: usedSize / 1024 / 1024, objects: objects / 1024 / 1024 }
   } finally {
     await cdp.detach()
   }
@@ -617,12 +636,13 @@ async function heapMb(page: Page): Promise<number> {
 /** The device road four pages deep and back to the workbench, three times: the heap after the third against the first. */
 async function stackFigures(browser: Browser, app: string, state: PhoneState, rows: Row[]): Promise<void> {
   await readyDevice(app, 60)
-  const { context, page } = await phonePage(browser, state)
+  const { context, page } = await phonePage(browser, state, { network: false })
   try {
     await page.goto(app)
     await page.locator('[data-tile]').first().waitFor()
     const workbench = onRoute(page, 'pages/index/index')
-    const heaps: number[] = []
+    type Heap = Awaited<ReturnType<typeof heapMb>>
+    const heaps: Heap[] = []
     for (let trip = 1; trip <= 3; trip++) {
       if (process.env.BENCH_DEBUG) console.log(`deep stack: trip ${trip}`)
       await toConditions(page)
@@ -636,15 +656,25 @@ async function stackFigures(browser: Browser, app: string, state: PhoneState, ro
       await page.waitForTimeout(2100)
       heaps.push(await heapMb(page))
     }
-    const [first, , third] = heaps as [number, number, number]
+    const [first, , third] = heaps as [Heap, Heap, Heap]
+    const trips = (key: keyof Heap) => heaps.map((h) => round(h[key], 2)).join(', ')
     rows.push({
       figure: 'deep stack heap, 3rd ÷ 1st round trip',
       unit: 'MB',
-      app: round(third, 2),
-      floor: round(first, 2),
-      ratio: round(third / first, 3),
+      app: round(third.all, 2),
+      floor: round(first.all, 2),
+      ratio: round(third.all / first.all, 3),
       target: '≤ 1.1',
-      note: 'floor: the heap after the first round trip',
+      note: `floor: the heap after the first round trip; each trip: ${trips('all')} MB`,
+    })
+    rows.push({
+      figure: 'deep stack heap, objects only, 3rd ÷ 1st',
+      unit: 'MB',
+      app: round(third.objects, 2),
+      floor: round(first.objects, 2),
+      ratio: round(third.objects / first.objects, 3),
+      target: '≤ 1.1',
+      note: `the same walk without the engine's compiled code; each trip: ${trips('objects')} MB`,
     })
   } catch (e) {
     await page.screenshot({ path: join(OUT, 'stack-failed.png') })
