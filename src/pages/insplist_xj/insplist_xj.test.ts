@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { backKey } from '../../platform/nav'
 import { findByText, flush, openPage, reshow, user, fill, type Mounted } from '../../../tests/harness'
 import { warmPages } from '../../../tests/warmPages'
+import { expectButtonHabits } from '../../../tests/habits'
 
 let app: Mounted
 warmPages(
@@ -150,6 +151,12 @@ describe('registration form', () => {
     await flush()
     expect(app.route()).toBe('pages/scan/scan')
     expect(app.stackRoutes()).toHaveLength(2)
+  })
+
+  it('提交 keeps the standard habits of a guarded button, and the form keeps what was entered', async () => {
+    await register()
+    await expectButtonHabits(app, { tap: () => findByText(app.page(), '提交')!.click(), endpoint: 'RfidInfosave', kind: 'guarded' })
+    expect(app.page().querySelector<HTMLInputElement>('[placeholder=请输入产权证号]')?.value).toBe('京AQ-1')
   })
 
   it('a refused registration shows the reply’s text', async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { picture } from '../../../tests/fakeCamera'
 import { HOLD, findByText, flush, openPage, user, fill, type Mounted } from '../../../tests/harness'
 import { warmPages } from '../../../tests/warmPages'
+import { expectButtonHabits } from '../../../tests/habits'
 
 let app: Mounted
 warmPages(() => import('./scan_detail.vue'), () => import('../scan/scan.vue'))
@@ -175,5 +176,11 @@ describe('patrol record: saving', () => {
     findByText(app.page(), '提 交')!.click()
     await flush()
     expect(saved()).toHaveLength(2)
+  })
+
+  it.each(['暂 存', '提 交'])('%s keeps the standard habits of a guarded button, and the form keeps what was entered', async (label) => {
+    await open({ id: 'pr-3', status: 1, submitStatus: 1, fjList: [{ filepath: '/old.jpg', filetype: 1 }], patrolAddr: '望京', patrolTime: '2026-12-01', patrolDesc: '好', depict: '无' })
+    await expectButtonHabits(app, { tap: () => findByText(app.page(), label)!.click(), endpoint: 'patrolRecord', kind: 'guarded' })
+    expect(app.page().querySelector<HTMLInputElement>('[placeholder=巡检地址]')?.value).toBe('望京')
   })
 })
