@@ -120,6 +120,29 @@ describe('rectification: confirming', () => {
     expect(app.dialogs.toasts()).toEqual(['确认成功'])
   })
 
+  it('a dictionary pick writes resultValue2 and the answer; an option from the sheet goes out', async () => {
+    await openRect('1', { items: [typed('d', '', { resultType: 1 }), typed('t', '结论：{(合格,不合格)}')] })
+    app.server.on('querySysData', { code: 200, result: [{ label: '合格', value: '1' }, { label: '不合格', value: '2' }] })
+    await tap(row('d'), '请选择')
+    const picker = app.page().querySelector<HTMLElement>('.van-picker')!
+    picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[1]!.click()
+    await flush()
+    findByText(picker, '确认')!.click()
+    await flush()
+    expect(row('d').querySelector('.dict')?.textContent?.trim()).toBe('不合格')
+    row('t').querySelector<HTMLElement>('.seg__choice')!.click()
+    await flush()
+    findByText(app.page().querySelector<HTMLElement>('.van-action-sheet')!, '不合格')!.click()
+    await flush()
+    app.server.on('checkItemqualified', { code: 500 })
+    await act('确认')
+    const records = (app.server.to('checkItemqualified')[0]?.body as { checkRecords: Array<Record<string, unknown>> }).checkRecords
+    expect(records.map((r) => [r.id, r.resultValue, r.resultValue2])).toEqual([
+      ['d', '2', '2'],
+      ['t', '不合格', undefined],
+    ])
+  })
+
   it('an incomplete entry stops before anything is sent', async () => {
     await openRect('1', { items: ITEMS })
     await typeInto(inputs('t')[0]!, '30')
