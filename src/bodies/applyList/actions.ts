@@ -1,7 +1,7 @@
 // The actions that a card, its swipe buttons and the bar above the list offer. Each is a
 // handler given the row; a control whose handler is missing is not drawn. No control here has
 // a tap guard: a second tap sends a second request.
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref, type Component, type Ref } from 'vue'
 import {
   Checkdistribute,
   checkApplyException,
@@ -97,6 +97,12 @@ export interface ApplyActions {
   refusal?: RefusalReason
   /** the button under the list, where the list has one */
   foot?: { shows(list: string): boolean; text: string; run(): void }
+  /** a band across the top of a card (a report to download) */
+  band?: { shows(list: string, row: CheckApply): boolean; text: string; run: RowAction }
+  /** a row's screenshots: shown with delete marks, or also with the add tile; `changed` saves them */
+  shots?: { mode(row: CheckApply): 'none' | 'delete' | 'add'; upload: Uploader; changed: RowAction }
+  /** the line's own pop-ups, drawn once under the list */
+  popup?: { is: Component; props: Record<string, unknown> }
 }
 
 export function useApplyActions(ctx: ActionContext, line: TestingLine): ApplyActions {
