@@ -45,6 +45,8 @@ export interface InspectionWorld {
   clocks: InspectClockRecord[]
   /** applications whose working hours were started */
   started: string[]
+  /** the team saved for an application (person ids); none saved: its leader alone */
+  teams: Record<string, string[]>
   nextId: number
 }
 
@@ -187,6 +189,7 @@ export function seedInspection(owner = INSPECT_OWNER): InspectionWorld {
       },
     ],
     started: [],
+    teams: {},
     nextId: 1,
   }
 }

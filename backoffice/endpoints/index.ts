@@ -14,6 +14,7 @@ import { clientAuthEndpoints } from './clientAuth'
 import { filesEndpoints } from './files'
 import { inspectionEndpoints } from './inspection'
 import { inspectDeviceEndpoints } from './inspectDevices'
+import { inspectApplyEndpoints } from './inspectApply'
 import { deviceFormEndpoints } from './deviceForm'
 import { signatureEndpoints } from './signature'
 import { testRecordEndpoints } from './testRecord'
@@ -47,6 +48,7 @@ export const endpoints: Endpoints = mergeEndpoints({
   files: filesEndpoints,
   inspection: inspectionEndpoints,
   inspectDevices: inspectDeviceEndpoints,
+  inspectApply: inspectApplyEndpoints,
   deviceForm: deviceFormEndpoints,
   order: orderEndpoints,
   piecework: pieceworkEndpoints,

@@ -1,6 +1,7 @@
 // The inspection line: projects, business orders, application lists, the start of an
 // application and its clock-in.
 import type { OrCodeCustomerBody } from '../lib/authCode'
+import type { InspectMrbgPDFBody } from '../lib/inspectActions'
 import type { ApiReply, MsgReply } from '../types/api'
 import type {
   BusinessOrder,
@@ -12,6 +13,7 @@ import type {
   SealRequest,
 } from '../types/inspection'
 import type { CheckClock, DictItem } from '../types/testing'
+import type { TeamMember } from '../types/applyActions'
 import type { ArriveClockApplyBody, LeaveClockApplyBody, LeaveClockFileFields } from './clock'
 import type { UploadReply } from './files'
 import { endpointUrl, postForm, postJson, postJsonText, postQuery, upload } from './client'
@@ -172,4 +174,83 @@ export interface OrCodeCustomerReply extends ApiReply {
 }
 export function orCodeCustomer(body: OrCodeCustomerBody) {
   return postJson<OrCodeCustomerReply>('orCodeCustomer', body)
+}
+
+// ---- actions on an application ----
+
+export function inspectApplyDelete(body: { id: string | undefined }) {
+  return postJson<ApiReply>('inspectApplyDelete', body)
+}
+
+export function inspectupdateApplyStatus(body: { id: string | undefined; status: 2 }) {
+  return postJson<ApiReply>('inspectupdateApplyStatus', body)
+}
+
+export interface InspectRectificationReply extends ApiReply {
+  results?: DictItem[]
+}
+export function inspectRectification() {
+  return postJson<InspectRectificationReply>('inspectRectification', { type: '2' })
+}
+
+export interface InspectMrbgPDFReply extends ApiReply {
+  url?: string
+}
+export function inspectMrbgPDF(body: InspectMrbgPDFBody) {
+  return postJson<InspectMrbgPDFReply>('inspectMrbgPDF', body)
+}
+
+export interface DistributeReply extends ApiReply {
+  customerInfos?: TeamMember[]
+}
+export function distribute(body: { id: string | undefined; flagCode: string | undefined }) {
+  return postJson<DistributeReply>('distribute', body)
+}
+
+export function uploadChatUrl(body: { applyId: string | undefined; chatUrl: string | null }) {
+  return postJson<ApiReply>('uploadChatUrl', body)
+}
+
+// ---- the team page ----
+
+export function reallocate(body: { id: string; flagCode: string | undefined }) {
+  return postJson<DistributeReply>('reallocate', body)
+}
+
+export function inspectsaveDistributionInfo(body: { applyId: string; personIdList: string[]; flagCode: string | undefined }) {
+  return postJson<ApiReply>('inspectsaveDistributionInfo', body)
+}
+
+// ---- the application forms ----
+
+export interface AddApplyReply extends ApiReply {
+  projectList?: DictItem[]
+}
+export function addApply(body: { officeFlagCode: string | undefined }) {
+  return postJson<AddApplyReply>('addApply', body)
+}
+
+export interface FindContractReply extends ApiReply {
+  ContractList?: DictItem[]
+}
+export function findContract(body: { projectId: string; officeFlagCode: string | undefined }) {
+  return postJson<FindContractReply>('findContract', body)
+}
+
+export interface QueryGroupReply extends ApiReply {
+  data?: Array<{ id?: string; groupName?: string; [key: string]: unknown }>
+}
+export function queryGroup(body: { projectId: string; officeFlagCode: string | undefined }) {
+  return postJson<QueryGroupReply>('queryGroup', body)
+}
+
+export interface InspectApplyDetailsReply extends ApiReply {
+  inspectApply?: InspectApply
+}
+export function inspectapplyDetails(id: string) {
+  return postQuery<InspectApplyDetailsReply>('inspectapplyDetails', { id })
+}
+
+export function inspectApplySave2(body: Record<string, unknown>) {
+  return postJson<ApiReply>('inspectApplySave2', body)
 }

@@ -97,8 +97,6 @@ export interface ApplyActions {
   refusal?: RefusalReason
   /** the button under the list, where the list has one */
   foot?: { shows(list: string): boolean; text: string; run(): void }
-  /** a band across the top of a card (a report to download) */
-  band?: { shows(list: string, row: CheckApply): boolean; text: string; run: RowAction }
   /** a row's screenshots: shown with delete marks, or also with the add tile; `changed` saves them */
   shots?: { mode(row: CheckApply): 'none' | 'delete' | 'add'; upload: Uploader; changed: RowAction }
   /** the line's own pop-ups, drawn once under the list */
