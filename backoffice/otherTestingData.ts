@@ -26,11 +26,11 @@ export function otherTestingApplies(): SeededApply[] {
   return [
     // 未检测
     mine(1, 1, { applyType: 5, distance: 3.2, customerInfos: LEADS, remarksApplyNum: 'KH101,KH102' }),
-    mine(1, 2, { applyType: 6, distance: 0, islock: 2 }),
+    mine(1, 2, { applyType: 6, distance: 0, islock: 2, customerInfos: ALONE }),
     // 检测中: the road's application, one clocked in with a device of every kind, overrules
     mine(2, 3, { id: OTHER_ROAD_APPLY, applyType: 5, distance: '12.5', applyProjectname: '之江实验室扩建' }),
     mine(2, 4, { applyType: 6, distance: '0.8', customerInfos: LEADS, transfer: '1' }),
-    mine(2, 5, { applyType: 5, customerInfos: ALONE }),
+    mine(2, 5, { applyType: 5, customerInfos: LEADS }),
     mine(2, 6, { applyType: 6, overStatus: 1, customerInfos: LEADS }),
     mine(2, 7, { applyType: 5, overStatus: 3, customerInfos: LEADS }),
     // 已检测, with rectification items in each state

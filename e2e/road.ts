@@ -62,8 +62,8 @@ export async function simulateReader(page: Page, tag: string): Promise<void> {
 }
 
 /** The reader pop-up of a form: search, connect, read, bind the tag of a registered tower crane. */
-export async function bindRegisteredTag(page: Page, form: Locator, tagField: Locator): Promise<void> {
-  await tagField.getByText('绑定').click()
+export async function bindRegisteredTag(page: Page, form: Locator, tagField: Locator, link = '绑定'): Promise<void> {
+  await tagField.getByText(link).click()
   const reader = form.locator('.rfid-popup')
   await reader.getByRole('button', { name: '搜索蓝牙' }).click()
   await reader.getByRole('button', { name: 'QM100-工地' }).click()
