@@ -39,6 +39,7 @@ export class FakeMap implements MapAdapter {
         this.center = position
         rec({ kind: 'center', position })
       },
+      getCenter: () => this.center ?? { latitude: 0, longitude: 0 },
       setScale: (scale) => {
         this.scale = scale
         rec({ kind: 'scale', scale })

@@ -19,6 +19,7 @@ import { resetCameraAdapter, setCameraAdapter } from '../src/platform/camera'
 import { resetDocumentAdapter, setDocumentAdapter } from '../src/platform/documents'
 import { resetLocationAdapter, setLocationAdapter } from '../src/platform/location'
 import { resetWebViewAdapter, setWebViewAdapter } from '../src/platform/webview'
+import { resetPlacePickerAdapter, setPlacePickerAdapter } from '../src/platform/placePicker'
 import { resetSnapshotAdapter, setSnapshotAdapter } from '../src/platform/snapshot'
 import { FakeCamera } from './fakeCamera'
 import { FakeDocuments } from './fakeDocuments'
@@ -35,6 +36,7 @@ import { FakeRfid } from './fakeRfid'
 import { FakeRuntime } from './fakeRuntime'
 import { FakeScanner } from './fakeScanner'
 import { FakeWebView } from './fakeWebView'
+import { FakePlacePicker } from './fakePlacePicker'
 import { FakeSnapshot } from './fakeSnapshot'
 
 export interface FakeLayer<T> {
@@ -80,6 +82,7 @@ const layers = {
   scanner: layer(() => new FakeScanner(), setScanModule, resetScanModule),
   documents: layer(() => new FakeDocuments(), setDocumentAdapter, resetDocumentAdapter),
   webview: layer(() => new FakeWebView(), setWebViewAdapter, resetWebViewAdapter),
+  placePicker: layer(() => new FakePlacePicker(), setPlacePickerAdapter, resetPlacePickerAdapter),
   snapshot: layer(() => new FakeSnapshot(), setSnapshotAdapter, resetSnapshotAdapter),
   nfc: layer(() => new FakeNfc(), setNfcCard, resetNfcCard),
 }

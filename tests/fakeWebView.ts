@@ -27,8 +27,14 @@ export class FakeWebView implements WebViewAdapter {
     return this.views.filter((v) => v.open).map((v) => v.url)
   }
 
-  /** every shown view's page posts `data`, as a real page would while it is shown */
-  post(data: unknown): void {
-    for (const v of this.views) if (v.open) v.opts.onMessage?.(data)
+  /** every shown view's page posts `data`, as a real page would while it is shown; `from` is the
+   * sender's origin (the shown page's own unless given) */
+  post(data: unknown, from?: string): void {
+    for (const v of this.views) {
+      if (!v.open) continue
+      const origin = from ?? new URL(v.url, 'http://app.test').origin
+      if (v.opts.origin !== undefined && origin !== v.opts.origin) continue
+      v.opts.onMessage?.(data)
+    }
   }
 }

@@ -48,6 +48,8 @@ export interface MapView {
   /** moves the view to the position; resolves when the move has completed */
   moveTo(position: LatLng): Promise<void>
   setCenter(position: LatLng): void
+  /** where the view stands now (the user may have moved it) */
+  getCenter(): LatLng
   setScale(scale: number): void
   showUserPosition(position: LatLng): void
   /** a tap on a marker's callout, with the marker's id */

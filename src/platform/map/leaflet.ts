@@ -82,6 +82,10 @@ export function leafletView(el: HTMLElement, opts: MapOptions): MapView {
     setCenter(position) {
       map.setView(toLeaflet(position), map.getZoom(), { animate: false })
     },
+    getCenter() {
+      const c = map.getCenter()
+      return { latitude: c.lat, longitude: c.lng }
+    },
     setScale(scale) {
       map.setZoom(scale, { animate: false })
     },

@@ -7,6 +7,8 @@ export interface WebViewOptions {
   onMessage?: (data: unknown) => void
   /** inline media playback and full screen allowed (a video page) */
   media?: boolean
+  /** only messages sent from this origin are delivered */
+  origin?: string
 }
 
 export interface WebView {
@@ -51,6 +53,7 @@ export const webWebView: WebViewAdapter = {
     const onMessage = (e: MessageEvent) => {
       // only what the framed page itself posts, whatever its origin (a sandboxed one is "null")
       if (e.source !== frame.contentWindow || !frame.contentWindow) return
+      if (opts.origin !== undefined && e.origin !== opts.origin) return
       opts.onMessage?.(e.data)
     }
     if (opts.onMessage) window.addEventListener('message', onMessage)

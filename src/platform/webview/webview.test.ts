@@ -44,6 +44,17 @@ describe('the web adapter', () => {
     expect(el.querySelector('iframe')).toBeNull()
   })
 
+  it('with an origin, hands on only what the framed page sends from it', () => {
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const got: unknown[] = []
+    webWebView.open(el, 'http://outside.test/page', { onMessage: (d) => got.push(d), origin: 'http://outside.test' })
+    const source = el.querySelector('iframe')!.contentWindow
+    window.dispatchEvent(new MessageEvent('message', { data: 'ours', source, origin: 'http://outside.test' }))
+    window.dispatchEvent(new MessageEvent('message', { data: 'moved on', source, origin: 'http://evil.test' }))
+    expect(got).toEqual(['ours'])
+  })
+
   it('allows inline media and full screen only when asked', () => {
     const el = document.createElement('div')
     webWebView.open(el, 'http://outside.test/a', {})
