@@ -9,6 +9,7 @@ import { dashboardEndpoints } from './endpoints/dashboard'
 import { endpoints, type Endpoints } from './endpoints/index'
 import { GEOCODE_ENDPOINT, GEOCODE_PATH, regeo } from './geocode'
 import { BadRequest, parseRequest } from './http'
+import { LOCPICKER_PATH, pickerPage } from './locationPicker'
 import { STAMP_PATH, stampPage } from './stampSystem'
 import type { World } from './world'
 
@@ -185,6 +186,10 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       if (path.startsWith('/__test__/')) return handleTest(req, res, path)
       if (path === PREVIEW_PATH) return handlePreview(res, url)
       if (path === STAMP_PATH) return sendText(res, 200, stampPage(url))
+      if (path === LOCPICKER_PATH) {
+        const picker = pickerPage(url)
+        return sendText(res, picker.status, picker.html)
+      }
       if (path === GEOCODE_PATH) {
         const override = controls.takeOverride(GEOCODE_ENDPOINT)
         if (override) return answerOverride(res, override)

@@ -27,6 +27,8 @@ export const config = {
   // the stamp system on the company's local network (plain http there); the stand-in's stub by default
   stampSystem: setting('VITE_STAMP_SYSTEM', `${host}/seal/index.html`),
   mapKey: setting('VITE_MAP_KEY', 'demo-map-key'),
+  // the map service's host, whose /tools/locpicker is the location picker; empty: the stand-in's stub
+  mapService: setting('VITE_MAP_SERVICE', ''),
   // the map service's web API for reverse geocoding (GCJ-02 "lng,lat" in, an address text out)
   geocodeApi: setting('VITE_GEOCODE_API', `${host}/geo/v3/geocode/regeo`),
   geocodeKey: setting('VITE_GEOCODE_KEY', 'demo-geocode-key'),
