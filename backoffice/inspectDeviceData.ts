@@ -18,7 +18,7 @@ export interface SeededInspectDevice {
   record: InspectDevice & { id: string; applyId: string }
   report: Pick<
     InspectApplyDetail,
-    'templateId' | 'templateStatus' | 'reportStatus' | 'url' | 'rectificationUrl' | 'urlSeal' | 'rectificationUrlSeal'
+    'templateId' | 'templateStatus' | 'reportStatus' | 'url' | 'rectificationUrl' | 'urlSeal' | 'rectificationUrlSeal' | 'sreportMetaList'
   >
   /** stored attribute values: `id` the record, `attributeId` the attribute */
   records: Array<{ id: string; attributeId: string; attributeValue: string }>

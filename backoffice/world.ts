@@ -16,6 +16,7 @@ import { seedRectification, type RectificationWorld } from './rectificationData'
 import { withOtherTesting, withOtherTestingOverrules } from './otherTestingData'
 import { seedPenetrant, type PenetrantWorld } from './penetrantData'
 import { seedPatrol, type PatrolWorld } from './patrolData'
+import { OTHER_DEVICE, OTHER_REPORT_FILES, WORKLOAD_FLAGS, seedOtherReports, type OtherReportWorld } from './otherReportData'
 
 export type { Person }
 
@@ -81,6 +82,8 @@ export interface World {
   penetrant: PenetrantWorld
   /** patrol tasks, device tags and blank cards, patrol records, registered devices and their points */
   patrol: PatrolWorld
+  /** devices' other report kinds with their saved records, and the workload statements */
+  otherReports: OtherReportWorld
   /** the last requests received, newest last (for browser tests) */
   log: Array<{ endpoint: string; method: string; body: unknown; query: Record<string, string> }>
 }
@@ -93,7 +96,15 @@ export function seedWorld(): World {
   // the undivided applications' devices are listed and divided like any other
   world.testing.devices.push(...pieceworkDevices(world.piecework))
   world.deviceForm.devices.push(...dividedDevices([DEMO_JOB_NO, '10002']))
+  withOtherReports(world)
   return world
+}
+
+/** Device 3 offers the other report kinds; some submitted applications offer the statement. */
+function withOtherReports(world: World): void {
+  const device = world.inspectDevices.devices.find((d) => d.record.id === OTHER_DEVICE)
+  if (device) device.report.sreportMetaList = world.otherReports.kinds.map((k) => ({ id: k.id, name: k.name }))
+  for (const a of world.inspection.applies) Object.assign(a.row, WORKLOAD_FLAGS[a.row.id] ?? {})
 }
 
 function baseWorld(): World {
@@ -124,6 +135,7 @@ function baseWorld(): World {
       ...Object.entries(SEEDED_FILES).map(([path, p]) => [path, demoPhoto(p.label, p.colour)] as const),
       ['/userfiles/wechat/chat-1.svg', demoPhoto('聊天授权', '#07c160')] as const,
       ...INSPECT_REPORT_FILES,
+      ...OTHER_REPORT_FILES,
     ]),
     knobs: { appVersionCode: 0, appVersionText: '', appNewVersion: '2.7.0', appPackageLength: null, geocodeAddress: '北京市东城区东华门街道演示工地' },
     workbench: withOtherTestingOverrules(seedWorkbench()),
@@ -141,6 +153,7 @@ function baseWorld(): World {
     rectification: seedRectification(),
     penetrant: seedPenetrant(),
     patrol: seedPatrol(DEMO_JOB_NO),
+    otherReports: seedOtherReports(),
     log: [],
   }
 }

@@ -5,6 +5,7 @@ import type { World } from '../world'
 import { accountEndpoints } from './account'
 import { accountAdminEndpoints } from './accountAdmin'
 import { orderEndpoints } from './order'
+import { otherReportEndpoints } from './otherReports'
 import { pieceworkEndpoints } from './piecework'
 import { penetrantEndpoints } from './penetrant'
 import { patrolEndpoints } from './patrol'
@@ -51,6 +52,7 @@ export const endpoints: Endpoints = mergeEndpoints({
   inspectApply: inspectApplyEndpoints,
   deviceForm: deviceFormEndpoints,
   order: orderEndpoints,
+  otherReports: otherReportEndpoints,
   piecework: pieceworkEndpoints,
   penetrant: penetrantEndpoints,
   patrol: patrolEndpoints,

@@ -15,6 +15,8 @@ describe('report bar and ribbon', () => {
     ['both stamped', '3', { ...done, urlSeal: '/s1.pdf', rectificationUrlSeal: '/s2.pdf' }, ['first', 'rectification', 'download'], '均已盖章', true],
     ['list 4', '4', { ...done, urlSeal: '/s1.pdf' }, [], '原始盖章', true],
     ['numbers on the wire', '2', { status: 2, reportStatus: 3 }, ['first', 'rectification', 'download'], undefined, false],
+    ['unfinished with other kinds', '3', { status: '2', sreportMetaList: [{ id: 'K1', name: 'a' }] }, ['first', 'other', 'otherDownload'], undefined, false],
+    ['finished with other kinds', '2', { ...done, sreportMetaList: [{ id: 7 }] }, ['first', 'rectification', 'other', 'download', 'otherDownload'], undefined, false],
   ])('%s', (_n, mode, over, buttons, ribbon, dot) => {
     const row = inspectDetail(over)
     expect(reportButtons(mode, row)).toEqual(buttons)

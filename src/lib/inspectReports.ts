@@ -4,17 +4,37 @@
 import type { DeviceListMode } from './deviceList'
 import { shownStatus } from './deviceList'
 import type { InspectApplyDetail } from '../types/inspection'
+import { textOf } from './text'
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== ''
 const finished = (row: InspectApplyDetail) => String(row.reportStatus ?? '') === '3'
 const stamped = (row: InspectApplyDetail) => filled(row.urlSeal) || filled(row.rectificationUrlSeal)
 
-export type ReportButton = 'first' | 'rectification' | 'download'
+export type ReportButton = 'first' | 'rectification' | 'other' | 'download' | 'otherDownload'
 
-/** The report bar of a submitted device outside list 4 (the other-report kinds come separately). */
+/** The report bar of a submitted device outside list 4, in the order drawn. */
 export function reportButtons(mode: DeviceListMode | undefined, row: InspectApplyDetail): ReportButton[] {
   if (mode === '4' || shownStatus(row.status) !== '2') return []
-  return finished(row) ? ['first', 'rectification', 'download'] : ['first']
+  const done = finished(row)
+  const others = otherKinds(row).length > 0
+  const bar: Array<[ReportButton, boolean]> = [
+    ['first', true],
+    ['rectification', done],
+    ['other', others],
+    ['download', done],
+    ['otherDownload', others],
+  ]
+  return bar.filter(([, shown]) => shown).map(([b]) => b)
+}
+
+export interface ReportKind {
+  id: string
+  name: string
+}
+
+/** The other report kinds of a device; an id may come as a number. */
+export function otherKinds(row: InspectApplyDetail): ReportKind[] {
+  return (row.sreportMetaList ?? []).map((k) => ({ id: textOf(k.id), name: textOf(k.name) }))
 }
 
 /** 下载报告 carries a red dot once a report is stamped. */

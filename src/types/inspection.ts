@@ -116,7 +116,7 @@ export interface InspectApplyDetail {
   rectificationUrl?: string
   urlSeal?: string
   rectificationUrlSeal?: string
-  sreportMetaList?: Array<{ id?: string; name?: string; [key: string]: unknown }> | null
+  sreportMetaList?: Array<{ id?: string | number; name?: string; [key: string]: unknown }> | null
   [key: string]: unknown
 }
 
@@ -159,5 +159,57 @@ export interface InspectDevice {
   templateType?: string | number
   templateId?: string
   copyFlaw?: string
+  [key: string]: unknown
+}
+
+/** A record line of an other report kind of an inspected device (`sreportRecords`). */
+export interface SreportRecord {
+  id?: string
+  sort?: number | string
+  itemName?: string
+  /** the conclusion text */
+  attributeValue?: string | null
+  /** a path list of process pictures */
+  photoFile?: string | null
+  /** 1: the item takes pictures */
+  photoFlag?: number | string | null
+  /** 1: 无此项 */
+  notInspect?: number | string | null
+  [key: string]: unknown
+}
+
+/** A device type count of an application's workload (`inspectionTypeList`). */
+export interface WorkloadTypeCount {
+  label?: string
+  value?: string
+  count?: number | string
+  [key: string]: unknown
+}
+
+/** A device of another type in the workload (`otherList`); `remarks` is typed on the phone. */
+export interface WorkloadOtherDevice {
+  id?: string
+  deviceName?: string
+  label?: string
+  deviceType?: string
+  remarks?: string | null
+  [key: string]: unknown
+}
+
+/** A member of the application's team (`devicerList`). */
+export interface WorkloadMember {
+  checkerId?: string
+  personName?: string
+  [key: string]: unknown
+}
+
+/** The statement's photo record (first row of `workloadPhotoList`); the paths are path lists. */
+export interface WorkloadPhotoRecord {
+  /** 0 staged, 1 submitted */
+  status?: number | string | null
+  rectificationphoto?: string | null
+  signinphoto?: string | null
+  reportphoto?: string | null
+  reportflie?: string | null
   [key: string]: unknown
 }

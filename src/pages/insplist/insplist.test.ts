@@ -275,7 +275,7 @@ describe('inspection device list: reports', () => {
   })
 
   const options = () =>
-    Array.from(document.querySelectorAll<HTMLElement>('[data-test="download-options"] .van-radio')).map((r) => ({
+    Array.from(document.querySelectorAll<HTMLElement>('.download-popup [data-test="choice-options"] .van-radio')).map((r) => ({
       text: r.textContent?.trim(),
       checked: r.getAttribute('aria-checked') === 'true',
     }))
@@ -302,9 +302,102 @@ describe('inspection device list: reports', () => {
     await press('下载报告', rows()[0])
     findByText(document.body, '已盖章原始报告')!.click()
     await flush()
-    document.querySelector<HTMLElement>('[data-test="download-confirm"]')!.click()
+    document.querySelector<HTMLElement>('.download-popup [data-test="choice-confirm"]')!.click()
     await flush()
     expect(app.dialogs.events).toContainEqual({ kind: 'loading', title: '下载中...' })
     expect(app.server.downloads[0]!.url).toContain(encodeURIComponent('/r/s.pdf'))
+  })
+})
+
+describe('inspection device list: other reports', () => {
+  const KINDS = [
+    { id: 'K1', name: '安全评估' },
+    { id: 'K2', name: '防坠安全器' },
+  ]
+  const submitted = (over: Partial<InspectApplyDetail> = {}) =>
+    inspectDetail({ deviceId: 'D&1', status: '2', sreportMetaList: KINDS, ...over })
+  const popup = (title: string) =>
+    Array.from(document.querySelectorAll<HTMLElement>('.choice-popup')).find((p) => p.textContent?.includes(title))!
+  const shown = (title: string) => popup(title) !== undefined && popup(title).style.display !== 'none'
+  async function choose(title: string, kind: string | undefined) {
+    if (kind) {
+      findByText(popup(title), kind)!.click()
+      await flush()
+    }
+    popup(title).querySelector<HTMLElement>('[data-test="choice-confirm"]')!.click()
+    await flush()
+  }
+
+  it('the bar offers 其他报告 and 下载其他报告 only for a device with kinds, in their places', async () => {
+    await list(3, [submitted({ reportStatus: '3' }), submitted({ sreportMetaList: [] }), submitted({ sreportMetaList: null })])
+    const bar = (i: number) => Array.from(rows()[i]!.querySelectorAll('.report')).map((b) => b.textContent?.trim())
+    expect(bar(0)).toEqual(['原始报告', '整改报告', '其他报告', '下载报告', '下载其他报告'])
+    expect(bar(1)).toEqual(['原始报告'])
+    expect(bar(2)).toEqual(['原始报告'])
+  })
+
+  it('其他报告 in list 3 asks for a kind first, then opens its records with the device', async () => {
+    await list(3, [submitted()])
+    await press('其他报告', rows()[0])
+    expect(app.route()).toBe('pages/insplist/insplist')
+    const dialog = popup('其他报告单')
+    expect(dialog.textContent).toContain('请选择报告类型：')
+    expect(Array.from(dialog.querySelectorAll('.van-radio')).map((r) => r.textContent?.trim())).toEqual(['安全评估', '防坠安全器'])
+    await choose('其他报告单', undefined)
+    expect(app.dialogs.toasts()).toEqual(['请先选择生成报告类型'])
+    expect(shown('其他报告单')).toBe(true)
+    await choose('其他报告单', '防坠安全器')
+    expect(app.route()).toBe('pages/inspdetail/otherTemplate/wjTemplate')
+    expect(app.top()!.query).toEqual({ deviceId: 'D&1', templateId: 'K2' })
+  })
+
+  type Case = [string, unknown, unknown, boolean | undefined, string | undefined, string[], string | undefined]
+  it.each<Case>([
+    ['no choice', undefined, undefined, undefined, undefined, ['请先选择下载报告类型'], undefined],
+    ['200 with a file', { code: 200, sreport: { reportFile: '/s/k1.docx' } }, undefined, undefined, '/s/k1.docx', [], undefined],
+    ['200 without a file, generated', { code: 200, sreport: { reportFile: '' } }, { code: 200, fpath: '/s/gen.docx' }, undefined, '/s/gen.docx', [], undefined],
+    ['200 without sreport, generation refused', { code: 200 }, { code: 500, content: '生成失败' }, undefined, undefined, [], undefined],
+    ['400 confirmed', { code: 400 }, undefined, true, undefined, [], 'pages/inspdetail/otherTemplate/wjTemplate'],
+    ['400 cancelled', { code: 400 }, undefined, false, undefined, [], undefined],
+    ['another code', { code: 500, content: '服务繁忙' }, undefined, undefined, undefined, ['服务繁忙'], undefined],
+  ])('下载其他报告: %s', async (name, reply, generated, answer, downloaded, toasts, opened) => {
+    await list(3, [submitted()], {
+      ...(reply ? { inspectdeviceSreport: reply } : {}),
+      ...(generated ? { genInspectdeviceSreport: generated } : {}),
+    })
+    if (answer !== undefined) app.dialogs.modalAnswers.push(answer)
+    await press('下载其他报告', rows()[0])
+    expect(popup('其他报告单下载').textContent).toContain('请选择下载报告类型：')
+    await choose('其他报告单下载', name === 'no choice' ? undefined : '安全评估')
+    expect(app.dialogs.toasts()).toEqual(toasts)
+    if (name === 'no choice') {
+      expect(app.server.to('inspectdeviceSreport')).toEqual([])
+      expect(shown('其他报告单下载')).toBe(true)
+      return
+    }
+    const asked = app.server.to('inspectdeviceSreport')[0]!
+    expect(asked.method).toBe('GET')
+    expect(asked.headers['Content-Type']).toBe('application/json')
+    expect(asked.query).toEqual({ deviceId: 'D&1', templateId: 'K1' })
+    const gen = app.server.to('genInspectdeviceSreport')
+    expect(gen.map((g) => [g.method, g.headers['Content-Type'], g.query])).toEqual(
+      generated ? [['GET', 'application/json', { deviceId: 'D&1', templateId: 'K1' }]] : [],
+    )
+    expect(app.server.downloads.map((d) => d.url)).toEqual(downloaded ? [expect.stringContaining(encodeURIComponent(downloaded))] : [])
+    if (answer !== undefined)
+      expect(app.dialogs.modals()).toEqual([expect.objectContaining({ title: '提示', content: '当前设备暂无此类型报告，是否去生成？' })])
+    expect(app.route()).toBe(opened ?? 'pages/insplist/insplist')
+    if (opened) expect(app.top()!.query).toEqual({ deviceId: 'D&1', templateId: 'K1' })
+  })
+
+  it('取消 clears the choice: the next 确定 asks for a kind again', async () => {
+    await list(3, [submitted()])
+    await press('下载其他报告', rows()[0])
+    findByText(popup('其他报告单下载'), '安全评估')!.click()
+    await flush()
+    await press('取消', popup('其他报告单下载'))
+    await press('下载其他报告', rows()[0])
+    await choose('其他报告单下载', undefined)
+    expect(app.dialogs.toasts()).toEqual(['请先选择下载报告类型'])
   })
 })
