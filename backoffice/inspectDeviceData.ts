@@ -42,10 +42,28 @@ export interface InspectDeviceWorld {
   lessors: string[]
   /** inspectors assigned to each application */
   inspectors: Record<string, Array<{ personId: string; personName: string }>>
+  /** the instruments every report lists */
+  tools: Array<Record<string, unknown>>
+  /** what the app saved of a report's conditions, by `reportKey` */
+  conditions: Map<string, InspectConditions>
   nextId: number
 }
 
 const PDF = (title: string) => Buffer.from(`%PDF-1.4\n% ${title}\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n`)
+
+export interface InspectConditions {
+  weather: Record<string, unknown>
+  tools: Array<Record<string, unknown>>
+}
+
+/** One report of a device: "0" the first report, "1" the rectification report. */
+export const reportKey = (deviceId: string, type: string): string => `${deviceId}:${type}`
+
+const INSPECT_TOOLS = [
+  { tooltype: 'JL-50', toolname: '激光测距仪', toolcode: 'YQ-101' },
+  { tooltype: 'DT-9205', toolname: '数字万用表', toolcode: 'YQ-102' },
+  { tooltype: 'ZC-7', toolname: '接地电阻测试仪', toolcode: 'YQ-103' },
+]
 
 export const REPORTS = {
   first: '/userfiles/report/idev-3/原始报告-1号塔吊.pdf',
@@ -175,6 +193,17 @@ export function seedInspectDevices(owner: string): InspectDeviceWorld {
         { personId: 'pm-2', personName: '李检测' },
       ],
     },
+    tools: INSPECT_TOOLS.map((t) => ({ ...t })),
+    // the rectification report of 1号塔吊 has its conditions already; its first report has none
+    conditions: new Map([
+      [
+        reportKey('idev-3', '1'),
+        {
+          weather: { id: 'iweather-1', weather: '1', temperature: 8, humidity: 75, windspeed: '3.5', type: '1' },
+          tools: INSPECT_TOOLS.map((t, i) => ({ ...t, checkStatus: i === 2 ? 2 : 0 })),
+        },
+      ],
+    ]),
     nextId: 100,
   }
 }

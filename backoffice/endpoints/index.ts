@@ -16,6 +16,7 @@ import { filesEndpoints } from './files'
 import { inspectionEndpoints } from './inspection'
 import { inspectDeviceEndpoints } from './inspectDevices'
 import { inspectApplyEndpoints } from './inspectApply'
+import { inspectReportEndpoints } from './inspectReports'
 import { deviceFormEndpoints } from './deviceForm'
 import { signatureEndpoints } from './signature'
 import { testRecordEndpoints } from './testRecord'
@@ -50,6 +51,7 @@ export const endpoints: Endpoints = mergeEndpoints({
   inspection: inspectionEndpoints,
   inspectDevices: inspectDeviceEndpoints,
   inspectApply: inspectApplyEndpoints,
+  inspectReports: inspectReportEndpoints,
   deviceForm: deviceFormEndpoints,
   order: orderEndpoints,
   otherReports: otherReportEndpoints,

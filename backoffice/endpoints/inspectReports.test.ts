@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { asToolList, inspectToolUseBody } from '../../src/lib/inspectCond'
+import { blankConditions, readConditions, toolUseBody } from '../../src/lib/testCond'
+import type { ApiRequest } from '../http'
+import { DEVICE_APPLY } from '../inspectDeviceData'
+import { jsonRequest } from '../testRequest'
+import { seedWorld, type World } from '../world'
+import { inspectReportEndpoints } from './inspectReports'
+
+async function send(world: World, req: ApiRequest) {
+  const handler = inspectReportEndpoints[req.endpoint]
+  if (!handler) throw new Error(`no handler ${req.endpoint}`)
+  return (await handler(req, world)).body as Record<string, unknown>
+}
+const call = (world: World, endpoint: string, body: unknown) => send(world, jsonRequest(endpoint, body))
+const ref = { deviceId: 'idev-3', applyId: DEVICE_APPLY, templateId: 'itpl-3' }
+
+describe('inspection report conditions stand-in', () => {
+  it('keeps each report type apart: the first report starts empty, the rectification report has a record', async () => {
+    const world = seedWorld()
+    const first = await call(world, 'inspectfindToolList', { ...ref, type: '0' })
+    expect(first.inspectWeather).toEqual({})
+    expect(first.tools).toHaveLength(3)
+    const rect = await call(world, 'inspectfindToolList', { ...ref, type: '1' })
+    expect(rect.inspectWeather).toMatchObject({ id: 'iweather-1', windspeed: '3.5' })
+  })
+
+  it('stores what the app sends and hands out one weather id for the report', async () => {
+    const world = seedWorld()
+    const loaded = asToolList((await call(world, 'inspectfindToolList', { ...ref, type: '0' })))!
+    const cond = Object.assign(blankConditions(), readConditions(loaded, ref, undefined))
+    cond.weather.windspeed = '4'
+    cond.tools[1]!.status = 1
+    const saved = await call(world, 'inspectsaveToolUseRecord', inspectToolUseBody(toolUseBody(cond, ref, ''), '0'))
+    expect(saved).toMatchObject({ code: 200 })
+    cond.weather.id = saved.weatherId as string
+    const again = await call(world, 'inspectsaveToolUseRecord', inspectToolUseBody(toolUseBody(cond, ref, ''), '0'))
+    expect(again.weatherId).toBe(saved.weatherId)
+    const back = await call(world, 'inspectfindToolList', { ...ref, type: '0' })
+    expect(back.inspectWeather).toMatchObject({ windspeed: '4', id: saved.weatherId })
+    expect((back.tools as Array<{ checkStatus: number }>).map((t) => t.checkStatus)).toEqual([0, 1, 0])
+  })
+
+  it.each([
+    ['a report type not 0 or 1', 'inspectfindToolList', { ...ref, type: '2' }],
+    ['another device', 'inspectfindToolList', { ...ref, deviceId: 'nope', type: '0' }],
+    ['a missing key', 'inspectfindToolList', { deviceId: 'idev-3', applyId: DEVICE_APPLY, type: '0' }],
+    ['reportStatus other than "1"', 'inspectsaveToolUseRecord', { deviceId: 'idev-3', applyId: DEVICE_APPLY, reportStatus: '2', inpectToolRecordList: [], type: '0', inpectWeather: {} }],
+  ])('refuses %s', async (_, endpoint, body) => {
+    await expect(call(seedWorld(), endpoint, body)).rejects.toThrow()
+  })
+})

@@ -1,0 +1,77 @@
+// One report of an inspected device, first ("0") or rectification ("1"): its conditions.
+// What the app saves is kept per report, so the next load shows it again.
+import { BadRequest, expectJson, expectShape, ok, type ApiRequest, type Shape } from '../http'
+import { reportKey, type SeededInspectDevice } from '../inspectDeviceData'
+import type { World } from '../world'
+import type { Endpoints } from './index'
+
+const WEATHER_SHAPE: Shape = {
+  applyid: 'string',
+  id: 'string',
+  deviceid: 'string',
+  weather: 'text',
+  temperature: 'number',
+  humidity: 'number',
+  windspeed: 'string',
+  type: 'string',
+}
+const TOOL_SHAPE: Shape = { status: 'number', id: 'null', deviceid: 'string', applyid: 'string', type: 'string' }
+
+function device(world: World, req: ApiRequest, id: unknown, applyId: unknown): SeededInspectDevice {
+  const d = world.inspectDevices.devices.find((x) => x.record.id === id)
+  if (!d) throw new BadRequest(`${req.endpoint}: no device "${String(id)}"`)
+  if (d.record.applyId !== applyId) throw new BadRequest(`${req.endpoint}: device "${String(id)}" is not of application "${String(applyId)}"`)
+  return d
+}
+
+function reportType(req: ApiRequest, type: unknown): string {
+  if (type !== '0' && type !== '1') throw new BadRequest(`${req.endpoint}: type must be "0" or "1", got ${JSON.stringify(type)}`)
+  return type
+}
+
+export const inspectReportEndpoints: Endpoints = {
+  inspectfindToolList(req, world) {
+    const body = expectJson(req, { deviceId: 'string', applyId: 'string', templateId: 'string', type: 'string' })
+    const d = device(world, req, body.deviceId, body.applyId)
+    if (body.templateId !== d.report.templateId) throw new BadRequest(`${req.endpoint}: templateId is not the device's`)
+    const saved = world.inspectDevices.conditions.get(reportKey(d.record.id, reportType(req, body.type)))
+    return ok({
+      code: 200,
+      content: '查询成功',
+      tools: (saved?.tools ?? world.inspectDevices.tools).map((t) => ({ ...t })),
+      inspectWeather: saved ? { ...saved.weather } : {},
+    })
+  },
+
+  inspectsaveToolUseRecord(req, world) {
+    const body = expectJson(req, {
+      deviceId: 'string',
+      applyId: 'string',
+      reportStatus: 'string',
+      inpectToolRecordList: 'array',
+      type: 'string',
+      inpectWeather: 'object',
+    })
+    if (body.reportStatus !== '1') throw new BadRequest(`${req.endpoint}: reportStatus must be "1"`)
+    const d = device(world, req, body.deviceId, body.applyId)
+    const type = reportType(req, body.type)
+    const weather = expectShape(`${req.endpoint} inpectWeather`, body.inpectWeather, WEATHER_SHAPE)
+    if (weather.type !== type || weather.deviceid !== d.record.id || weather.applyid !== d.record.applyId)
+      throw new BadRequest(`${req.endpoint} inpectWeather: deviceid, applyid and type must be the report's`)
+    const rows = body.inpectToolRecordList as unknown[]
+    const tools = rows.map((row, i) => {
+      const where = `${req.endpoint} inpectToolRecordList[${i}]`
+      if (row === null || typeof row !== 'object' || Array.isArray(row)) throw new BadRequest(`${where}: must be an object`)
+      const r = row as Record<string, unknown>
+      expectShape(where, Object.fromEntries(Object.keys(TOOL_SHAPE).map((k) => [k, r[k]])), TOOL_SHAPE)
+      if (r.deviceid !== d.record.id || r.type !== type) throw new BadRequest(`${where}: deviceid and type must be the report's`)
+      if (![0, 1, 2].includes(r.status as number)) throw new BadRequest(`${where}: status must be 0, 1 or 2`)
+      return { ...r, checkStatus: r.status }
+    })
+    const key = reportKey(d.record.id, type)
+    const before = world.inspectDevices.conditions.get(key)
+    const weatherId = (weather.id as string) || (before?.weather.id as string | undefined) || `iweather-${world.inspectDevices.nextId++}`
+    world.inspectDevices.conditions.set(key, { weather: { ...weather, id: weatherId }, tools })
+    return ok({ code: 200, content: '保存成功', weatherId })
+  },
+}
