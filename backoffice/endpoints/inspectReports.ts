@@ -4,17 +4,9 @@ import { BadRequest, expectJson, expectShape, ok, type ApiRequest, type Shape } 
 import { reportKey, type SeededInspectDevice } from '../inspectDeviceData'
 import type { World } from '../world'
 import type { Endpoints } from './index'
+import { WEATHER_SHAPE as TESTING_WEATHER } from './testRecord'
 
-const WEATHER_SHAPE: Shape = {
-  applyid: 'string',
-  id: 'string',
-  deviceid: 'string',
-  weather: 'text',
-  temperature: 'number',
-  humidity: 'number',
-  windspeed: 'string',
-  type: 'string',
-}
+const WEATHER_SHAPE: Shape = { ...TESTING_WEATHER, type: 'string' }
 const TOOL_SHAPE: Shape = { status: 'number', id: 'null', deviceid: 'string', applyid: 'string', type: 'string' }
 
 function device(world: World, req: ApiRequest, id: unknown, applyId: unknown): SeededInspectDevice {

@@ -15,7 +15,7 @@ const PHOTO_FIELDS = [
   'electronicChipPhoto',
 ] as const
 
-const WEATHER_SHAPE: Shape = {
+export const WEATHER_SHAPE: Shape = {
   applyid: 'string',
   id: 'string',
   deviceid: 'string',
