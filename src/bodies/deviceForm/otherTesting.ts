@@ -38,6 +38,7 @@ export const performanceForm = {
   nameForType: (option) => asText(option.label),
   keepsStandard: true,
   hoistNames: false,
+  copyTitle: '',
   standardLabel: 'list',
   craneChecks: false,
   shapeRecord: withoutUnits,

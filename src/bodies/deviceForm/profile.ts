@@ -120,6 +120,8 @@ export interface FormLine {
     find(propertyNo: string): Promise<{ code?: number; rows?: SelectRow[] } | undefined>
     copy(id: string): Promise<ApiReply | undefined>
     prompt: string
+    /** the copy pop-up's heading ("设备复制" unless given; empty: none) */
+    title?: string
   }
   rfid: { lookup(rfid: string): Promise<RfidLookupReply | undefined>; bind?(rfid: string): Promise<RfidLookupReply | undefined> }
   onBound(info: RfidInfo): void
@@ -170,6 +172,8 @@ export interface TestingFormProfile {
   keepsStandard: boolean
   /** the standard's label on opening: the record's `templateName`, or the standards list's by value */
   standardLabel: 'record' | 'list'
+  /** the copy pop-up's heading; empty: none */
+  copyTitle: string
   /** a construction hoist's standard gives a list of device names (else the name stays typed) */
   hoistNames: boolean
   /** 下一步 checks the tower crane's attributes */

@@ -161,6 +161,7 @@ export const testingForm = {
   nameForType,
   keepsStandard: false,
   hoistNames: true,
+  copyTitle: '设备复制',
   standardLabel: 'record',
   craneChecks: true,
   shapeRecord: (record) => record,

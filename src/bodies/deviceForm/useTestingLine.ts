@@ -510,7 +510,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
     lookup,
     pickRow: (k, row) => ui.pickRow(k, row, setText),
     queryLink: (f) => f.input.kind === 'text' && !!f.input.copyLink && q.applyStatus === '2',
-    copy: { find: findCopies, copy: (id) => api.copyDevice({ id, applyId: q.applyId }), prompt: '请根据检测时间选择需要复制的设备：' },
+    copy: { find: findCopies, copy: (id) => api.copyDevice({ id, applyId: q.applyId }), prompt: '请根据检测时间选择需要复制的设备：', title: profile.copyTitle },
     rfid: { lookup: (rfid) => api.rfidLookup(rfid) },
     onBound,
     scanAuth: () => void scanInto(page, (code) => (form.orCode = code)),

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { formSteps } from '../../../tests/formSteps'
-import { flush, HOLD, mountApp, user, type Mounted } from '../../../tests/harness'
+import { findByText, flush, HOLD, mountApp, user, type Mounted } from '../../../tests/harness'
 import { quietWorkbench } from '../../../tests/quietReplies'
 import { navigateBack, navigateTo } from '../../platform/nav'
 
@@ -165,5 +165,27 @@ describe('performance device form: 下一步', () => {
     await vi.advanceTimersByTimeAsync(1100)
     await f.press('下一步')
     expect((app.server.to('saveDeviceDetail')[1]?.body as Record<string, unknown>).id).toBe('NEW1')
+  })
+})
+
+describe('performance device form: copy by property number', () => {
+  it.each([
+    ['2', true],
+    ['3', false],
+  ])('applyStatus %s offers 查询 %s; the pop-up asks by applyType 5 and has no heading', async (applyStatus, offered) => {
+    await openForm({ ...ADD, applyStatus }, {
+      findPropertyNo: { code: 200, propertyList: [] },
+      findPropertyNoByDevice: { code: 200, checkDevices: [{ id: 'H1', deviceName: '升降机', checkTime: '2024-04-02' }] },
+    })
+    await f.type('titlenumbetr', '浙A-1')
+    const link = findByText(f.item('titlenumbetr'), '查询')
+    expect(link !== undefined).toBe(offered)
+    if (!link) return
+    link.click()
+    await flush()
+    expect(app.server.to('findPropertyNoByDevice')[0]?.body).toEqual({ propertyNo: '浙A-1', applyType: 5 })
+    const popup = app.page().querySelector<HTMLElement>('.device-copy')!
+    expect(popup.textContent).toContain('请根据检测时间选择需要复制的设备：')
+    expect(popup.querySelector('h3')).toBeNull()
   })
 })
