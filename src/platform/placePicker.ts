@@ -53,15 +53,21 @@ export function webPlacePicker(): PlacePickerAdapter {
       layer.append(bar, host)
       document.body.appendChild(layer)
 
-      const start = (await getLocation()) ?? FALLBACK
-      const view = await createMap(mapEl, { center: start, scale: SCALE })
-      view.resize()
-      const chosen = await new Promise<LatLng | undefined>((resolve) => {
-        cancel.addEventListener('click', () => resolve(undefined))
-        ok.addEventListener('click', () => resolve(view.getCenter()))
+      // the buttons answer at once, even while the map is still on its way
+      const ready = (async () => {
+        const start = (await getLocation()) ?? FALLBACK
+        const view = await createMap(mapEl, { center: start, scale: SCALE })
+        view.resize()
+        return view
+      })().catch(() => undefined)
+      const confirmed = await new Promise<boolean>((resolve) => {
+        cancel.addEventListener('click', () => resolve(false))
+        ok.addEventListener('click', () => resolve(true))
       })
+      const view = await ready
+      const chosen = confirmed && view ? view.getCenter() : undefined
       const address = chosen ? await reverseGeocode(chosen) : undefined
-      view.destroy()
+      view?.destroy()
       layer.remove()
       return chosen && address ? { address, ...chosen } : undefined
     },
