@@ -112,7 +112,7 @@ describe('inspection application forms on the stand-in', () => {
   it('a new application lands in its business order; an edit keeps its place and takes the fields', async () => {
     const world = seedWorld()
     expect((await call(world, 'inspectApplySave2', SAVE)).code).toBe(200)
-    const made = world.inspection.applies.at(-1)!
+    const made = world.inspection.applies[0]!
     expect(made).toMatchObject({ projectId: ROAD_PROJECT, groupId: ROAD_GROUP, row: { status: '0', applyProjectname: '新工地' } })
     const { contractId: _c, ...edit } = SAVE
     expect((await call(world, 'inspectApplySave2', { ...edit, id: ROAD_APPLY, siteUser: '吴工', status: 2 })).code).toBe(200)

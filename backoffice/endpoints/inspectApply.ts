@@ -236,7 +236,8 @@ export const inspectApplyEndpoints: Endpoints = {
       if (!body.contractId && body.contractId !== null) throw new BadRequest('inspectApplySave2: a new application sends contractId (null when none)')
       if (String(body.status) !== '0') throw new BadRequest('inspectApplySave2: a new application goes with status 0')
       const id = `insp-new-${world.inspection.nextId++}`
-      world.inspection.applies.push({
+      // the newest application heads its list
+      world.inspection.applies.unshift({
         owner: String(body.senderId),
         projectId,
         groupId: groupId || undefined,
