@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import type { DictItem, TemplateItem } from '../types/template'
 import {
+  INSPECTION_RULES,
   buildCheckRecords,
   checkAnswer,
   firstIncomplete,
@@ -497,5 +498,53 @@ describe('an answer saved under resultValue2', () => {
     selectConfirm(shown, { label: '不合格', value: '2' })
     expect([shown.item.resultValue2, shown.item.checkResult, shown.resultValueT]).toEqual(['2', undefined, '2'])
     expect(getDictLabel(shown, [{ label: '不合格', value: '2' }])).toBe('不合格')
+  })
+})
+
+describe('the inspection records’ rules', () => {
+  const RULES = INSPECTION_RULES
+  const dict: DictItem[] = [
+    { label: '合格', value: 0 },
+    { label: '符合', value: '1' },
+    { label: '不合格', value: 2 },
+  ]
+  const dictItem = (over: Partial<TemplateItem>) =>
+    parseTemplate({ id: 'd1', resultType: 1, resultValue: '', ...over }, 'checkResult', RULES)
+
+  it('gives no default: an unanswered item keeps its template', () => {
+    const shown = parseTemplate(typed('高度{%d}m', { defaultValue: '高度{12}m' }), 'checkResult', RULES)
+    expect(shown.objArr!.map(view)).toEqual(['number|高度||m'])
+    const plain = parseTemplate(typed('完好', { defaultValue: '损坏' }), 'checkResult', RULES)
+    expect(plain.resultValueT).toBe('完好')
+  })
+
+  it.each([
+    ['an empty checkResult with resultValue "1"', { resultValue: '1' }, '符合'],
+    ['an empty checkResult with resultValue "2"', { resultValue: '2', checkResult: null }, '不符合'],
+    ['an empty checkResult with resultValue "3"', { resultValue: '3', checkResult: '' }, '无此项'],
+    ['an answer the dictionary lacks', { checkResult: '9' }, '请选择'],
+    ['checkResult the number 0, looked up', { checkResult: 0 }, '合格'],
+  ])('labels %s', (_, over, label) => {
+    expect(getDictLabel(dictItem(over), dict)).toBe(label)
+  })
+
+  it('shows "请选择" before the dictionary arrives, and a fixed text without it', () => {
+    expect(getDictLabel(dictItem({ checkResult: 2 }), [])).toBe('请选择')
+    expect(getDictLabel(dictItem({ resultValue: '1' }), [])).toBe('符合')
+  })
+
+  it('sends sign as it came, the extra keys, and an item with only empty braces with an empty answer', () => {
+    const items = [
+      parseTemplate(typed('{}', { sign: 'x' }), 'checkResult', RULES),
+      parseTemplate(typed('高度{%d}m', { sign: null }), 'checkResult', RULES),
+      parseTemplate(typed('{}', { sign: '0' })),
+    ]
+    setValues(items[1]!, ['12'])
+    const records = buildCheckRecords(items, 'dev', 'app', { type: '1' })
+    expect(records.map((r) => [r.resultValue, r.sign, r.type])).toEqual([
+      ['', 'x', '1'],
+      ['12', null, '1'],
+      ['{}', '0', '1'],
+    ])
   })
 })

@@ -35,8 +35,29 @@ export interface Segment extends WireSegment {
  */
 export type AnswerKey = 'checkResult' | 'resultValue2'
 
+/**
+ * How a line reads and sends its items. The testing lines take the defaults; the inspection
+ * records give no default, count a `checkResult` of 0 as an answer, send `sign` as it came
+ * and send an item without a filled template or a plain answer with an empty answer.
+ */
+export interface TemplateRules {
+  /** an item without a saved answer takes its `defaultValue` */
+  defaults: boolean
+  /** a `checkResult` of the number 0 counts as no answer */
+  zeroIsNone: boolean
+  /** `sign` goes out as "1" or "0" by the tick */
+  normaliseSign: boolean
+  /** an item without a brace pair with content goes back with its text unchanged (else empty) */
+  keepUnfilled: boolean
+}
+
+export const TESTING_RULES: TemplateRules = { defaults: true, zeroIsNone: true, normaliseSign: true, keepUnfilled: true }
+export const INSPECTION_RULES: TemplateRules = { defaults: false, zeroIsNone: false, normaliseSign: false, keepUnfilled: false }
+
 /** A check item on screen. */
 export interface ShownItem {
+  /** the line's rules, fixed when the item is read */
+  rules?: TemplateRules
   /** the key holding the saved answer, read at load and written by a dictionary pick */
   answerKey: AnswerKey
   /** the server's keys; `resultValue` holds the filled text, `checkResult` follows a pick */
@@ -57,13 +78,13 @@ function str(v: unknown): string {
 const isNil = (v: unknown): v is null | undefined => v === undefined || v === null
 
 /** The saved answer as text, or '' when there is none (a `checkResult` of 0 counts as none). */
-function savedAnswer(item: TemplateItem, key: AnswerKey): string {
+function savedAnswer(item: TemplateItem, key: AnswerKey, rules = TESTING_RULES): string {
   const v = item[key]
-  return key === 'checkResult' && v === 0 ? '' : str(v)
+  return key === 'checkResult' && v === 0 && rules.zeroIsNone ? '' : str(v)
 }
 
-function takesDefault(item: TemplateItem, key: AnswerKey): boolean {
-  if (isNil(item.defaultValue)) return false
+function takesDefault(item: TemplateItem, key: AnswerKey, rules: TemplateRules): boolean {
+  if (!rules.defaults || isNil(item.defaultValue)) return false
   return key === 'checkResult' ? isNil(item.checkResult) : savedAnswer(item, key) === ''
 }
 
@@ -166,15 +187,20 @@ function toLines(text: string): string {
 }
 
 /** Reads an item as it arrived for display. The item given is not changed. */
-export function parseTemplate(arrived: TemplateItem, answerKey: AnswerKey = 'checkResult'): ShownItem {
+export function parseTemplate(
+  arrived: TemplateItem,
+  answerKey: AnswerKey = 'checkResult',
+  rules: TemplateRules = TESTING_RULES,
+): ShownItem {
   const item: TemplateItem = { ...arrived }
-  const saved = savedAnswer(item, answerKey)
-  const text = takesDefault(item, answerKey) ? str(item.defaultValue) : str(item.resultValue)
+  const saved = savedAnswer(item, answerKey, rules)
+  const text = takesDefault(item, answerKey, rules) ? str(item.defaultValue) : str(item.resultValue)
   const ticked = isTicked(item.sign)
+  const own = rules === TESTING_RULES ? {} : { rules }
   if (!text.includes(MARK.open)) {
     const shown = saved !== '' ? saved : text
     item.resultValue = shown
-    return { answerKey, item, template: text, resultValueT: toLines(shown), ticked }
+    return { answerKey, item, template: text, resultValueT: toLines(shown), ticked, ...own }
   }
   let filled = text
   let savedChoice = ''
@@ -185,7 +211,7 @@ export function parseTemplate(arrived: TemplateItem, answerKey: AnswerKey = 'che
   }
   item.resultValue = filled
   const objArr = filled.split(MARK.segment).map((s) => readSegment(s, savedChoice))
-  return { answerKey, item, template: text, objArr, ticked }
+  return { answerKey, item, template: text, objArr, ticked, ...own }
 }
 
 /** A "{" followed on the same line, after at least one character, by a "}". */
@@ -200,7 +226,7 @@ export function answerParts(segments: readonly Segment[]): string[] {
 
 /** The answer of a templated item; an item without a brace pair goes back with its text unchanged. */
 export function joinAnswer(shown: ShownItem): string {
-  if (!hasBracePair(shown.template)) return str(shown.item.resultValue)
+  if (!hasBracePair(shown.template)) return (shown.rules ?? TESTING_RULES).keepUnfilled ? str(shown.item.resultValue) : ''
   return answerParts(shown.objArr ?? []).join(MARK.partSep)
 }
 
@@ -243,14 +269,20 @@ function wireSegment({ kind: _kind, ...wire }: Segment): WireSegment {
 }
 
 /** The records sent as `checkRecords`; the items on screen are left as they are. */
-export function buildCheckRecords(items: readonly ShownItem[], deviceId: string, applyId: string): CheckRecord[] {
+export function buildCheckRecords(
+  items: readonly ShownItem[],
+  deviceId: string,
+  applyId: string,
+  extra: Record<string, string> = {},
+): CheckRecord[] {
   return items.map((shown) => {
     const record: CheckRecord = {
       ...shown.item,
       resultValue: answerOf(shown),
-      sign: shown.ticked ? '1' : '0',
+      ...((shown.rules ?? TESTING_RULES).normaliseSign ? { sign: shown.ticked ? '1' : '0' } : {}),
       deviceId,
       applyId,
+      ...extra,
     }
     if (shown.objArr) record.objArr = shown.objArr.map(wireSegment)
     else record.resultValueT = shown.resultValueT ?? ''
@@ -281,7 +313,7 @@ const BUILT_IN_LABELS: Record<string, string> = {
 
 /** The text in a dictionary item's result cell. */
 export function getDictLabel(shown: ShownItem, dictionary: readonly DictItem[]): string {
-  const saved = savedAnswer(shown.item, shown.answerKey)
+  const saved = savedAnswer(shown.item, shown.answerKey, shown.rules)
   const preset = str(shown.item.resultValue)
   if (saved === '') {
     const builtIn = BUILT_IN_LABELS[preset]

@@ -43,7 +43,8 @@ export interface WireSegment {
 /** A record of `checkRecords`. */
 export interface CheckRecord extends TemplateItem {
   resultValue: string
-  sign: '0' | '1'
+  /** "1" or "0" by the tick on the testing lines; as it came on the inspection records */
+  sign?: TemplateItem['sign']
   deviceId: string
   applyId: string
   objArr?: WireSegment[]
