@@ -139,3 +139,14 @@ test('inspection applications: a new one, edited, its team, a transfer, a summar
   await expect(route(page, 'pages/contractList/contractList').locator('.nav-title')).toHaveText('履行中项目')
   expect((await standIn.log('inspectupdateApplyStatus'))[0]?.body).toEqual({ id: 'insp-3-1-2', status: 2 })
 })
+
+test('map picker: the stub picker on its own origin; a tapped place closes the page', async ({ page }) => {
+  await start(page)
+  await page.goto(`/?open=${encodeURIComponent('pages/inspect/addCheckList/map/map?htstatus=4&htid=ct-1')}`)
+  const picker = route(page, 'pages/inspect/addCheckList/map/map')
+  await expect(picker.locator('.nav-title')).toHaveText('地图选点')
+  const frame = picker.frameLocator('iframe')
+  await frame.getByRole('button', { name: '南京市鼓楼区中山北路88号' }).click()
+  await expect(picker).toHaveCount(0)
+  await expect(route(page, 'pages/index/index')).toBeVisible()
+})
