@@ -1,21 +1,5 @@
-import type { Page } from '@playwright/test'
-import { expect, logIn, test } from './fixtures'
-import { bindRegisteredTag, drawSignature, route, simulateReader, swipeLeft } from './road'
-
-/** 检查业务 / 履行中 → XM201 → its first business order → the application JC21101 (clocked in) → its devices. */
-async function openDevices(page: Page) {
-  await page.goto('/')
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await logIn(page)
-  await route(page, 'pages/index/index').locator('.section').filter({ hasText: '检查业务' }).getByRole('button', { name: /履行中/ }).click()
-  await route(page, 'pages/contractList/contractList').locator('[data-test="project"]').filter({ hasText: '项目编号:XM201' }).click()
-  await route(page, 'pages/businessOrder/businessOrder').locator('[data-test="order"]').filter({ hasText: 'XM201第一批' }).locator('.name').click()
-  const list = route(page, 'pages/inspect/inspect')
-  await list.locator('[data-test="card"]').filter({ hasText: 'JC21101' }).locator('.line').nth(1).click()
-  const devices = route(page, 'pages/insplist/insplist')
-  await expect(devices.locator('.nav-title')).toHaveText('设备列表')
-  return devices
-}
+import { expect, test } from './fixtures'
+import { bindRegisteredTag, drawSignature, openInspectionDevices as openDevices, route, simulateReader, swipeLeft } from './road'
 
 test('inspection devices: the stamped report downloads under its name; a copy in 暂存 joins the list', async ({ page, standIn }) => {
   const devices = await openDevices(page)

@@ -189,3 +189,18 @@ export async function fillItems(page: Page): Promise<Locator> {
   for (const [i, v] of ['1', '2', '3', '4', '5', '6'].entries()) await inputs('ci-3').nth(i).fill(v)
   return detail
 }
+
+/** 检查业务 / 履行中 → XM201 → its first business order → the application JC21101 (clocked in) → its devices. */
+export async function openInspectionDevices(page: Page): Promise<Locator> {
+  await page.goto('/')
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await logIn(page)
+  await route(page, 'pages/index/index').locator('.section').filter({ hasText: '检查业务' }).getByRole('button', { name: /履行中/ }).click()
+  await route(page, 'pages/contractList/contractList').locator('[data-test="project"]').filter({ hasText: '项目编号:XM201' }).click()
+  await route(page, 'pages/businessOrder/businessOrder').locator('[data-test="order"]').filter({ hasText: 'XM201第一批' }).locator('.name').click()
+  const list = route(page, 'pages/inspect/inspect')
+  await list.locator('[data-test="card"]').filter({ hasText: 'JC21101' }).locator('.line').nth(1).click()
+  const devices = route(page, 'pages/insplist/insplist')
+  await expect(devices.locator('.nav-title')).toHaveText('设备列表')
+  return devices
+}
