@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/chromium.mjs'
 
 const port = Number(process.env.E2E_PORT ?? 4320)
+// the demo video player, an origin of its own
+const videoPort = Number(process.env.E2E_VIDEO_PORT ?? port + 1000)
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,7 +24,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx vite build --logLevel warn && npx tsx backoffice/main.ts --serve dist --port ${port} --quiet`,
+    command: `VITE_VIDEO_PAGE=http://127.0.0.1:${videoPort} npx vite build --logLevel warn && npx tsx backoffice/main.ts --serve dist --port ${port} --video-port ${videoPort} --quiet`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,

@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { compressedFiles, compressible } from './compress'
 import { createControls, type Override } from './controls'
 import { dashboardEndpoints } from './endpoints/dashboard'
+import { DEVICE_FILES, deviceEndpoints } from './endpoints/device'
 import { endpoints, type Endpoints } from './endpoints/index'
 import { GEOCODE_ENDPOINT, GEOCODE_PATH, regeo } from './geocode'
 import { BadRequest, parseRequest } from './http'
@@ -16,6 +17,9 @@ import type { World } from './world'
 export const API_BASE = '/check-management/a/wechatApi/'
 /** the dashboard server's base; its endpoints are the paths after it, from the "/" on */
 export const DASHBOARD_BASE = '/api'
+/** the device server's base, and its stored files under `${DEVICE_BASE}/file` + path */
+export const DEVICE_BASE = '/prod-api'
+const DEVICE_SHOW = `${DEVICE_BASE}/file`
 export const PREVIEW_PATH = '/check-management/a/sysfile/sysFile/preview'
 export const STATIC_BASE = '/check-management/h5/static/'
 const LOG_LIMIT = 200
@@ -161,7 +165,10 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   }
 
   function handlePreview(res: ServerResponse, url: URL): void {
-    const path = url.searchParams.get('fpath') ?? ''
+    sendStored(res, url.searchParams.get('fpath') ?? '')
+  }
+
+  function sendStored(res: ServerResponse, path: string): void {
     const file = current().files.get(path)
     if (!file) {
       send(res, 404, { code: 404, content: `no stored file "${path}"` })
@@ -183,6 +190,9 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     const work = (async () => {
       if (path.startsWith(API_BASE)) return handleApi(req, res, url)
       if (path.startsWith(`${DASHBOARD_BASE}/`)) return handleApi(req, res, url, DASHBOARD_BASE, dashboardEndpoints)
+      // the device server shows only the photos stored through its own upload
+      if (path.startsWith(`${DEVICE_SHOW}${DEVICE_FILES}`)) return sendStored(res, decodePath(path.slice(DEVICE_SHOW.length)))
+      if (path.startsWith(`${DEVICE_BASE}/`)) return handleApi(req, res, url, DEVICE_BASE, deviceEndpoints)
       if (path.startsWith('/__test__/')) return handleTest(req, res, path)
       if (path === PREVIEW_PATH) return handlePreview(res, url)
       if (path === STAMP_PATH) return sendText(res, 200, stampPage(url))

@@ -17,6 +17,7 @@ import { withOtherTesting, withOtherTestingOverrules } from './otherTestingData'
 import { seedPenetrant, type PenetrantWorld } from './penetrantData'
 import { seedPatrol, type PatrolWorld } from './patrolData'
 import { OTHER_DEVICE, OTHER_REPORT_FILES, WORKLOAD_FLAGS, seedOtherReports, type OtherReportWorld } from './otherReportData'
+import { seedDevice, type DeviceWorld } from './deviceData'
 
 export type { Person }
 
@@ -84,6 +85,8 @@ export interface World {
   patrol: PatrolWorld
   /** devices' other report kinds with their saved records, and the workload statements */
   otherReports: OtherReportWorld
+  /** the device server's customers, cranes, terminals and bindings */
+  device: DeviceWorld
   /** the last requests received, newest last (for browser tests) */
   log: Array<{ endpoint: string; method: string; body: unknown; query: Record<string, string> }>
 }
@@ -154,6 +157,7 @@ function baseWorld(): World {
     penetrant: seedPenetrant(),
     patrol: seedPatrol(DEMO_JOB_NO),
     otherReports: seedOtherReports(),
+    device: seedDevice(),
     log: [],
   }
 }
