@@ -1,5 +1,6 @@
 // The inspection line's other report kinds of a device and the workload statement of an
 // application.
+import type { SaveWorkloadBody } from '../lib/workload'
 import type { ApiReply } from '../types/api'
 import type {
   SreportRecord,
@@ -82,29 +83,6 @@ export function workloadDocumentUpload(): UploadTarget {
   return { url: endpointUrl(WORKLOAD_PHOTOS), field: 'fileList', headers: documentUploadHeaders() }
 }
 
-type S = number
-export interface SaveWorkloadBody {
-  inspectWorkloadList: Array<{ applyId: string; status: S; submit: string | undefined; deviceType: unknown; deviceCount: unknown }>
-  inspectWorkloadListOther: Array<{
-    applyId: string
-    status: S
-    submit: string | undefined
-    deviceType: unknown
-    deviceName: unknown
-    deviceId: unknown
-    remark: unknown
-  }>
-  applyId: string
-  inspectWorkloadingList: Array<{ create_date: string; personId: unknown; applyId: string; num: number; status: S }>
-  inspectWorkloadPhoto: {
-    status: S
-    applyId: string
-    rectificationphoto: string | null
-    signinphoto: string | null
-    reportphoto: string | null
-    reportflie: string | null
-  }
-}
 export function saveWorkload(body: SaveWorkloadBody) {
   return postJson<ApiReply>('saveWorkload', body)
 }
