@@ -46,6 +46,12 @@ export interface InspectDeviceWorld {
   tools: Array<Record<string, unknown>>
   /** what the app saved of a report's conditions, by `reportKey` */
   conditions: Map<string, InspectConditions>
+  /** the check items of every inspection template */
+  items: Array<Record<string, unknown>>
+  /** the result dictionary by report type */
+  dictionary: Record<string, Array<{ label: string; value: string }>>
+  /** the answers saved, by `reportKey` then item id */
+  answers: Map<string, Map<string, { checkResult: string; sign: unknown }>>
   nextId: number
 }
 
@@ -63,6 +69,34 @@ const INSPECT_TOOLS = [
   { tooltype: 'JL-50', toolname: '激光测距仪', toolcode: 'YQ-101' },
   { tooltype: 'DT-9205', toolname: '数字万用表', toolcode: 'YQ-102' },
   { tooltype: 'ZC-7', toolname: '接地电阻测试仪', toolcode: 'YQ-103' },
+]
+
+const checkItem = (id: string, sort: number, itemName: string, over: Record<string, unknown>) => ({
+  id,
+  sort,
+  itemName,
+  qualifiedType: 1,
+  resultType: 2,
+  resultValue: '',
+  shows: 0,
+  sign: '1',
+  ...over,
+})
+
+// every segment kind, dictionary items, key items and others, one saved unqualified answer
+const INSPECT_ITEMS = [
+  checkItem('ii-1', 1, '起升高度与额定起重量', { resultValue: '起升高度{%d}m;;额定起重量{%d}t;;结论：{(合格,不合格)}' }),
+  checkItem('ii-2', 2, '铭牌型号', { resultValue: '型号{[%d]};;注：以铭牌为准', shows: '0' }),
+  checkItem('ii-3', 3, '起重量限制器', { resultType: 1, resultValue: '1' }),
+  checkItem('ii-4', 4, '司机室', { resultValue: '', shows: 1, qualifiedType: 0 }),
+  checkItem('ii-5', 5, '电气保护', { resultType: 1, resultValue: '', shows: 1, checkResult: 2 }),
+  checkItem('ii-6', 6, '附着装置', { resultValue: '间距{%d}m', shows: '', checkResult: '4.5' }),
+]
+
+const INSPECT_DICTIONARY = [
+  { label: '符合', value: '1' },
+  { label: '不符合', value: '2' },
+  { label: '无此项', value: '3' },
 ]
 
 export const REPORTS = {
@@ -204,6 +238,9 @@ export function seedInspectDevices(owner: string): InspectDeviceWorld {
         },
       ],
     ]),
+    items: INSPECT_ITEMS,
+    dictionary: { '0': INSPECT_DICTIONARY, '1': [...INSPECT_DICTIONARY, { label: '已整改', value: '4' }] },
+    answers: new Map(),
     nextId: 100,
   }
 }

@@ -50,3 +50,31 @@ describe('inspection report conditions stand-in', () => {
     await expect(call(seedWorld(), endpoint, body)).rejects.toThrow()
   })
 })
+
+describe('inspection report records stand-in', () => {
+  const form = (fields: Record<string, string>): ApiRequest => {
+    const raw = new URLSearchParams(fields).toString()
+    return { method: 'POST', endpoint: 'inspectfindTemplate', contentType: 'application/x-www-form-urlencoded', query: {}, raw, json: undefined, form: fields, files: [], headers: {} }
+  }
+  const dictRequest = (query: Record<string, string>): ApiRequest => ({ ...jsonRequest('querySysDataRester', undefined), raw: '', query })
+  const items = async (world: World, type: string) =>
+    (await send(world, form({ ...ref, deviceType: '1', type }))).inspectTemplateItems as Array<Record<string, unknown>>
+
+  it('keeps the answers of each report apart, sign as it came', async () => {
+    const world = seedWorld()
+    const first = await items(world, '0')
+    const records = first.map((i) => ({ ...i, resultValue: i.id === 'ii-4' ? '完好' : '', deviceId: 'idev-3', applyId: DEVICE_APPLY, type: '0', sign: 'x' }))
+    const saved = await call(world, 'inspectsaveCheckRecord', { inpectRecords: records, deviceId: 'idev-3', applyId: DEVICE_APPLY, loginName: '10001', reportStatus: '1', type: '0' })
+    expect(saved.code).toBe(200)
+    expect((await items(world, '0')).find((i) => i.id === 'ii-4')).toMatchObject({ checkResult: '完好', sign: 'x' })
+    expect((await items(world, '1')).find((i) => i.id === 'ii-4')).not.toHaveProperty('checkResult')
+  })
+
+  it('gives the dictionary per report type, its query keys in order', async () => {
+    const world = seedWorld()
+    const zero = await send(world, dictRequest({ dataType: 'check_resultValue', templateId: 'itpl-3', ReportType: '0' }))
+    const one = await send(world, dictRequest({ dataType: 'check_resultValue', templateId: 'itpl-3', ReportType: '1' }))
+    expect((one.result as unknown[]).length).toBe((zero.result as unknown[]).length + 1)
+    await expect(send(world, dictRequest({ templateId: 'itpl-3', dataType: 'check_resultValue', ReportType: '0' }))).rejects.toThrow()
+  })
+})
