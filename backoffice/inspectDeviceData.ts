@@ -3,6 +3,7 @@
 // reports), the devices under rectification, the device types with their attribute rows, the
 // unit lists, registered devices, companies to look up and the inspectors of each application.
 import { inspectDetail } from '../fixtures'
+import { item, type TemplateItemSeed } from './testRecordData'
 import type { InspectApplyDetail, InspectDevice } from '../src/types/inspection'
 import type { StoredFile } from './world'
 
@@ -47,7 +48,7 @@ export interface InspectDeviceWorld {
   /** what the app saved of a report's conditions, by `reportKey` */
   conditions: Map<string, InspectConditions>
   /** the check items of every inspection template */
-  items: Array<Record<string, unknown>>
+  items: InspectItemSeed[]
   /** the result dictionary by report type */
   dictionary: Record<string, Array<{ label: string; value: string }>>
   /** the answers saved, by `reportKey` then item id */
@@ -71,20 +72,14 @@ const INSPECT_TOOLS = [
   { tooltype: 'ZC-7', toolname: '接地电阻测试仪', toolcode: 'YQ-103' },
 ]
 
-const checkItem = (id: string, sort: number, itemName: string, over: Record<string, unknown>) => ({
-  id,
-  sort,
-  itemName,
-  qualifiedType: 1,
-  resultType: 2,
-  resultValue: '',
-  shows: 0,
-  sign: '1',
+// every segment kind, dictionary items, key items and others, one saved unqualified answer
+export type InspectItemSeed = TemplateItemSeed & { checkResult?: number | string }
+const checkItem = (id: string, sort: number, itemName: string, over: Partial<InspectItemSeed>): InspectItemSeed => ({
+  ...item(id, sort, itemName, over),
   ...over,
 })
 
-// every segment kind, dictionary items, key items and others, one saved unqualified answer
-const INSPECT_ITEMS = [
+const INSPECT_ITEMS: InspectItemSeed[] = [
   checkItem('ii-1', 1, '起升高度与额定起重量', { resultValue: '起升高度{%d}m;;额定起重量{%d}t;;结论：{(合格,不合格)}' }),
   checkItem('ii-2', 2, '铭牌型号', { resultValue: '型号{[%d]};;注：以铭牌为准', shows: '0' }),
   checkItem('ii-3', 3, '起重量限制器', { resultType: 1, resultValue: '1' }),

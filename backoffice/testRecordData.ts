@@ -79,7 +79,7 @@ const REMARKS = [
   { id: 'rm-6', remark: '附着装置已更换' },
 ]
 
-const item = (id: string, sort: number, itemName: string, over: Partial<TemplateItemSeed>): TemplateItemSeed => ({
+export const item = (id: string, sort: number, itemName: string, over: Partial<TemplateItemSeed>): TemplateItemSeed => ({
   id,
   sort,
   itemName,
