@@ -74,7 +74,7 @@ export const inspectReportEndpoints: Endpoints = {
     if (form.templateId !== d.report.templateId) throw new BadRequest(`${req.endpoint}: templateId is not the device's`)
     const saved = world.inspectDevices.answers.get(reportKey(d.record.id, reportType(req, form.type)))
     const items = world.inspectDevices.items.map((i) => {
-      const answer = saved?.get(i.id as string)
+      const answer = saved?.get(i.id)
       return answer ? { ...i, checkResult: answer.checkResult, sign: answer.sign } : { ...i }
     })
     return ok({ code: 200, content: '查询成功', inspectTemplateItems: items })
