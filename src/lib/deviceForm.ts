@@ -181,7 +181,8 @@ export function statusText(v: unknown): DeviceStatusText {
   return text(v).trim() === '' ? '' : (readDeviceStatus(v) ?? '')
 }
 
-export type FormButton = 'save' | 'next'
+/** 保存, 下一步 (on to the next page), 提交 (the device submitted here) */
+export type FormButton = 'save' | 'next' | 'submit'
 
 export function buttonsFor(status: DeviceStatusText): FormButton[] {
   return status === '2' ? ['next'] : ['save', 'next']

@@ -4,6 +4,7 @@
 // brings none; no tower-crane checks; on to the performance test conditions.
 import { findDeviceDetailIntoSu, findDeviceTypeListIntoSu } from '../../api/otherTesting'
 import { asText } from '../../lib/wireText'
+import type { FormButton } from '../../lib/deviceForm'
 import type { SavedDevice } from '../../types/device'
 import type { DeviceFormProfile, FormField, TestingFormProfile } from './profile'
 import { testingFields, testingForm } from './testing'
@@ -24,7 +25,7 @@ export const performanceFields: FormField[] = testingFields
   .filter((f) => !NOT_ON_PERFORMANCE.has(f.key))
   .map((f) => ({ ...f, ...OWN[f.key] }))
 
-function withoutUnits(record: SavedDevice): SavedDevice {
+function withoutUnits(record: SavedDevice, _step?: FormButton): SavedDevice {
   const { unitUse: _u, unitSupervisor: _s, unitInstall: _i, installDate: _d, timesTest: _t, ...rest } = record
   return rest
 }

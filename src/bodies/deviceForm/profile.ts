@@ -178,8 +178,15 @@ export interface TestingFormProfile {
   hoistNames: boolean
   /** 下一步 checks the tower crane's attributes */
   craneChecks: boolean
-  /** the record as the line sends it (keys a line does not send are left out here) */
-  shapeRecord(record: SavedDevice): SavedDevice
+  /** the record as the line sends it for a step (keys a line does not send are left out here) */
+  shapeRecord(record: SavedDevice, step: FormButton): SavedDevice
+  /** 提交 on the form itself: the question, then the save and the device's new status */
+  submit?: {
+    confirm: string
+    updateStatus(body: { applyId: string; deviceId: string; loginName: string; status: 2 }): Promise<ApiReply | undefined>
+    /** back to the list this long after "提交成功" */
+    backMs: number
+  }
   api: {
     findDeviceDetail(body: { id?: string; applyId: string; type: string }): Promise<FindDeviceDetailReply | undefined>
     queryPersonList(body: { applyId: string; id?: string }): Promise<QueryPersonListReply | undefined>

@@ -18,11 +18,12 @@ import {
   valuesFromTag,
   type DateMode,
   type DeviceStatusText,
+  type FormButton,
   type StoredApplication,
 } from '../../lib/deviceForm'
 import { storedUser } from '../../lib/storedUser'
 import { asText } from '../../lib/wireText'
-import { toast } from '../../platform/dialogs'
+import { hideLoading, modal, showLoading, toast } from '../../platform/dialogs'
 import { logError } from '../../platform/log'
 import { navigateBack, navigateTo, type Query } from '../../platform/nav'
 import type { PageHandle } from '../../platform/page'
@@ -358,7 +359,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
   }
 
   // ---- saves ----
-  function record() {
+  function record(step: FormButton) {
     return profile.shapeRecord(savedRecord(form, {
       submitter,
       deviceId: deviceId.value,
@@ -366,7 +367,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
       personList: personList.value,
       application,
       dynamics: dynamics.value,
-    }))
+    }), step)
   }
 
   function prepare(): void {
@@ -380,7 +381,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
         return
       }
       prepare()
-      const res = await api.staging(record())
+      const res = await api.staging(record('save'))
       if (!res || !page.alive()) return
       if (res.code === 200) {
         page.toastThen('保存成功', { icon: 'success' }, () => {
@@ -407,7 +408,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
         return
       }
       const tappedStatus = status.value
-      const res = await api.save(record())
+      const res = await api.save(record('next'))
       if (!res || !page.alive()) return
       if (res.code !== 200) {
         void toast(res.content, { icon: 'error' })
@@ -446,17 +447,53 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
     )
   }
 
+  // 提交 on the form: the workload, the rules and the question first; then the save and the new
+  // status, the guard held until the last reply
+  async function submitConfirm(submit: NonNullable<TestingFormProfile['submit']>): Promise<void> {
+    if (guard.held.value) return
+    if (form.workload.length === 0) {
+      void toast('工作量不能为空')
+      return
+    }
+    if (!(await ui.valid())) return
+    if (!(await modal({ content: submit.confirm })) || !page.alive()) return
+    guarded(async () => {
+      prepare()
+      const res = await api.save(record('submit'))
+      if (!res || !page.alive()) return
+      if (res.code !== 200) {
+        void toast(res.content, { icon: 'error' })
+        return
+      }
+      const id = text(res.checkDevice?.id)
+      if (id && !q.deviceId) savedId.value = id
+      const up = await submit.updateStatus({ applyId: q.applyId, deviceId: deviceId.value ?? '', loginName: submitter, status: 2 })
+      if (!up || !page.alive()) return
+      if (up.code !== 200) {
+        void toast(up.content, { icon: 'error' })
+        return
+      }
+      showLoading('提交成功')
+      page.leave()
+      setTimeout(() => {
+        hideLoading()
+        void navigateBack()
+      }, submit.backMs)
+    })
+  }
+
   function tapNext(): void {
     if (status.value === '2') next()
     else testdetail()
   }
 
   const buttons = computed(() => [
-    profile.buttons(status.value).map((b) =>
-      b === 'save'
-        ? { key: 'save', text: '保存', primary: false, run: save }
-        : { key: 'next', text: '下一步', primary: true, run: tapNext },
-    ),
+    profile.buttons(status.value).map((b) => {
+      if (b === 'save') return { key: 'save', text: '保存', primary: false, run: save }
+      const submit = profile.submit
+      if (b === 'submit' && submit) return { key: 'submit', text: '提交', primary: true, run: () => void submitConfirm(submit) }
+      return { key: 'next', text: '下一步', primary: true, run: tapNext }
+    }),
   ])
 
   // the picker edits the form's live selection
