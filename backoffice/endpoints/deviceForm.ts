@@ -38,7 +38,8 @@ const SAVED_SHAPE: Shape = {
   deviceType: 'text',
   checkDeviceDynamicRecords: 'array',
   city: 'string',
-  status: 'number',
+  status: 'number?',
+  checkResult: 'number?',
 }
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
@@ -174,7 +175,12 @@ const TESTING_ONLY = ['unitUse', 'unitSupervisor', 'unitInstall', 'installDate',
 function expectRecord(req: Parameters<Endpoints[string]>[0], world: World): Record<string, unknown> {
   const body = expectJson(req, SAVED_SHAPE)
   const family = world.testing.applies.find((a) => a.row.id === body.applyId)?.family ?? '0'
+  // the safety assessment sends the result 1 and "/" as the using unit, and the rest not
+  const safety = 'checkResult' in body
+  if (safety && (family !== '1' || body.checkResult !== 1 || body.unitUse !== '/'))
+    throw new BadRequest(`${req.endpoint}: checkResult 1 goes with unitUse "/" on the other-testing line`)
   for (const key of TESTING_ONLY) {
+    if (safety && key === 'unitUse') continue
     if ((family === '0') !== key in body)
       throw new BadRequest(`${req.endpoint}: family "${family}" ${family === '0' ? 'needs' : 'sends no'} key "${key}"`)
   }
@@ -308,12 +314,15 @@ export const deviceFormEndpoints: Endpoints = {
 
   StagingDeviceDetail(req, world) {
     const body = expectRecord(req, world)
+    if (body.status !== 1) throw new BadRequest('StagingDeviceDetail: status is 1')
     store(world, body, '1')
     return ok({ code: 200, content: '保存成功' })
   },
 
   saveDeviceDetail(req, world) {
     const body = expectRecord(req, world)
+    // the safety assessment's submission sends no status; every other save sends 1
+    if ('checkResult' in body ? 'status' in body : body.status !== 1) throw new BadRequest('saveDeviceDetail: status is 1, or none with checkResult')
     if (!body.templateType) return ok({ code: 500, content: '请选择检测标准' })
     const d = store(world, body, '1')
     return ok({ code: 200, content: '保存成功', checkDevice: { id: d.id }, photoFlag: '1' })

@@ -268,7 +268,10 @@ export const testRecordEndpoints: Endpoints = {
     const d = device(world, req, body.deviceId)
     if (d.applyId !== body.applyId)
       throw new BadRequest(`${req.endpoint}: the device is not of application "${String(body.applyId)}"`)
-    if (!world.testRecords.reviewers.has(d.deviceId)) return ok({ code: 500, content: '请先完成校核签名' })
+    // a safety assessment is submitted from its form, without test details to sign
+    const apply = world.testing.applies.find((a) => a.row.id === d.applyId)
+    const fromForm = apply?.family === '1' && Number(apply.row.applyType) === 6
+    if (!fromForm && !world.testRecords.reviewers.has(d.deviceId)) return ok({ code: 500, content: '请先完成校核签名' })
     d.status = String(body.status)
     return ok({ code: 200, content: '提交成功' })
   },

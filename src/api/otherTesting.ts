@@ -23,3 +23,4 @@ export interface FindDeviceTypeListIntoSuBody {
 export function findDeviceTypeListIntoSu(body: FindDeviceTypeListIntoSuBody) {
   return postJson<FindDeviceTypeListReply>('findDeviceTypeListIntoSu', body)
 }
+

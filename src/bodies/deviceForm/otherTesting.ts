@@ -3,6 +3,7 @@
 // chosen type; the loads by kind of test; the standard's label from its list, kept when a type
 // brings none; no tower-crane checks; on to the performance test conditions.
 import { findDeviceDetailIntoSu, findDeviceTypeListIntoSu } from '../../api/otherTesting'
+import { updateStatus } from '../../api/testRecord'
 import { asText } from '../../lib/wireText'
 import type { FormButton } from '../../lib/deviceForm'
 import type { SavedDevice } from '../../types/device'
@@ -55,4 +56,53 @@ export const performanceForm = {
 export const performance = {
   fields: performanceFields,
   useLine: (page, ui) => useTestingLine(performanceForm, page, ui),
+} satisfies DeviceFormProfile
+
+// Safety assessment: its own fields in its own order, no sub-type and no filter, the project name
+// kept and sent but not shown; 保存 stages, 提交 submits the device here and goes back.
+const byKey = new Map(testingFields.map((f) => [f.key, f]))
+const field = (key: string, own: Partial<FormField>): FormField => ({ ...byKey.get(key)!, ...own })
+
+export const safetyFields: FormField[] = [
+  field('testnumber', {}),
+  field('RFIDnumber', { input: { kind: 'rfid', link: '选择' } }),
+  field('orCode', {}),
+  field('workload', { placeholder: '请选择' }),
+  field('productunit', { label: '生产单位:', placeholder: '请输入生产单位', rule: '请输入生产单位' }),
+  field('requester', {}),
+  field('equiptype', {}),
+  field('stand', { placeholder: '请选择检测标准 ' }),
+  field('name', { placeholder: '请输入设备名称', input: { kind: 'text' } }),
+  field('model', {}),
+  field('starttime', { label: '生产日期:', placeholder: '请选择生产日期', rule: '请选择生产日期', input: { kind: 'date', modes: false } }),
+  field('facnumber', { label: '出厂编号:', placeholder: '请输入出厂编号', rule: '请输入出厂编号' }),
+  field('titlenumbetr', { label: '产权登记证编号:', placeholder: '请输入产权登记证编号' }),
+  field('checktime', { label: '评估时间:', placeholder: '请选择评估时间', rule: '请选择评估时间' }),
+  field('area', { label: '评估地点:', rule: '请输入评估地点' }),
+].map((f) => ({ ...f, necessary: true }))
+
+/** The using unit is always "/" and the result always 1; only 保存 sends a status. */
+function safetyRecord(record: SavedDevice, step: FormButton): SavedDevice {
+  const { status, ...rest } = withoutUnits(record)
+  return { ...rest, ...(step === 'save' ? { status } : {}), checkResult: 1, unitUse: '/' } as SavedDevice
+}
+
+export const safetyForm = {
+  ...performanceForm,
+  fields: safetyFields,
+  loadType: '2',
+  copyTitle: '设备复制',
+  shapeRecord: safetyRecord,
+  api: {
+    ...performanceForm.api,
+    findDeviceDetail: ({ id, applyId }) => findDeviceDetailIntoSu({ ...(id !== undefined ? { id } : {}), applyId, type: '2' }),
+    findDeviceTypeList: ({ deviceType }) => findDeviceTypeListIntoSu({ deviceType, type: '2' }),
+  },
+  buttons: (status) => (status === '2' ? [] : ['save', 'submit']),
+  submit: { confirm: '确认提交吗？提交后不能修改', updateStatus, backMs: 500 },
+} satisfies TestingFormProfile
+
+export const safety = {
+  fields: safetyFields,
+  useLine: (page, ui) => useTestingLine(safetyForm, page, ui),
 } satisfies DeviceFormProfile
