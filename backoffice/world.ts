@@ -1,4 +1,5 @@
 // The stand-in's data: in memory, seeded with demo data at start and on every reset.
+import { seedInspectProblems, type InspectProblemWorld } from './inspectProblemData'
 import { person, type Person } from '../fixtures'
 import { seedOrders, type OrderWorld } from './orderData'
 import { seedActions, type ActionsWorld } from './applyActionsData'
@@ -65,6 +66,8 @@ export interface World {
   inspection: InspectionWorld
   /** the inspection line's devices, their reports and what the inspection device form offers */
   inspectDevices: InspectDeviceWorld
+  /** the standard library of inspection problems and the problems recorded on devices */
+  inspectProblems: InspectProblemWorld
   /** the client authorisation QR codes made, oldest first */
   clientAuths: ClientAuth[]
   /** the device form's option lists, registered devices, tags and the devices saved */
@@ -147,6 +150,7 @@ function baseWorld(): World {
     testing: withOtherTesting(seedTesting()),
     inspection: seedInspection(),
     inspectDevices: seedInspectDevices(DEMO_JOB_NO),
+    inspectProblems: seedInspectProblems(),
     clientAuths: [],
     deviceForm: seedDeviceForm(),
     testRecords: seedTestRecords(),

@@ -17,6 +17,7 @@ import { inspectionEndpoints } from './inspection'
 import { inspectDeviceEndpoints } from './inspectDevices'
 import { inspectApplyEndpoints } from './inspectApply'
 import { inspectReportEndpoints } from './inspectReports'
+import { inspectProblemEndpoints } from './inspectProblems'
 import { deviceFormEndpoints } from './deviceForm'
 import { signatureEndpoints } from './signature'
 import { testRecordEndpoints } from './testRecord'
@@ -52,6 +53,7 @@ export const endpoints: Endpoints = mergeEndpoints({
   inspectDevices: inspectDeviceEndpoints,
   inspectApply: inspectApplyEndpoints,
   inspectReports: inspectReportEndpoints,
+  inspectProblems: inspectProblemEndpoints,
   deviceForm: deviceFormEndpoints,
   order: orderEndpoints,
   otherReports: otherReportEndpoints,

@@ -1,0 +1,67 @@
+// The standard library of inspection problems (positions, types, parts, problems, severities with
+// their deductions), the problem kind of each device type, and the problems recorded on devices.
+import type { DeviceQuestion } from '../src/types/inspectProblem'
+
+export interface LibraryNode {
+  code: string
+  name: string
+}
+
+export interface InspectProblemWorld {
+  /** the positions (level 1) of each device type; a type not listed has no library */
+  positions: Record<string, Array<LibraryNode & { sort: number }>>
+  /** "0" standard library, "1" custom problems, by device type */
+  kinds: Record<string, string>
+  /** recorded problems with the device they belong to */
+  problems: Array<DeviceQuestion & { id: string; deviceid: string; firstcode: string }>
+  /** the reviewer saved for each device by the problems page */
+  reviewers: Map<string, { checkUser: string; checkerAutograph: string }>
+  nextId: number
+}
+
+export function seedInspectProblems(): InspectProblemWorld {
+  return {
+    positions: {
+      '1': [
+        { code: 'qz-jc', name: '基础', sort: 1 },
+        { code: 'qz-ts', name: '塔身', sort: 2 },
+        { code: 'qz-qs', name: '起升机构', sort: 3 },
+      ],
+      '2': [
+        { code: 'sj-dg', name: '导轨架', sort: 1 },
+        { code: 'sj-dl', name: '吊笼', sort: 2 },
+      ],
+    },
+    kinds: { '1': '0', '2': '1', '9': '0' },
+    problems: [
+      {
+        id: 'q-1',
+        deviceid: 'idev-2',
+        firstcode: 'qz-ts',
+        status: '0',
+        type: '1',
+        secondcode: 'qz-ts-jg',
+        secondname: '结构件',
+        thirdcode: 'qz-ts-jg-bj',
+        thirdname: '标准节',
+        defectcode: 'qz-ts-jg-bj-lw',
+        defectname: '标准节裂纹',
+        levelcode: 'yz',
+        levelname: '严重',
+        score: '10',
+        hiddenDangerLevel: '重大隐患',
+        describe: '标准节主弦杆有裂纹',
+        remark: '',
+        filepath: '',
+      },
+    ],
+    reviewers: new Map(),
+    nextId: 100,
+  }
+}
+
+/** The device's count at a position; the server writes "null" where it has none. */
+export function countAt(world: InspectProblemWorld, deviceId: string, firstcode: string): string {
+  const n = world.problems.filter((p) => p.deviceid === deviceId && p.firstcode === firstcode).length
+  return n === 0 ? 'null' : String(n)
+}
