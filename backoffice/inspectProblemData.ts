@@ -10,6 +10,8 @@ export interface LibraryNode {
 export interface InspectProblemWorld {
   /** the positions (level 1) of each device type; a type not listed has no library */
   positions: Record<string, Array<LibraryNode & { sort: number }>>
+  /** the types (level 2) of each position, as label and code */
+  types: Record<string, Array<{ label: string; value: string }>>
   /** "0" standard library, "1" custom problems, by device type */
   kinds: Record<string, string>
   /** recorded problems with the device they belong to */
@@ -31,6 +33,14 @@ export function seedInspectProblems(): InspectProblemWorld {
         { code: 'sj-dg', name: '导轨架', sort: 1 },
         { code: 'sj-dl', name: '吊笼', sort: 2 },
       ],
+    },
+    types: {
+      'qz-jc': [{ label: '基础', value: 'qz-jc-jc' }],
+      'qz-ts': [
+        { label: '结构件', value: 'qz-ts-jg' },
+        { label: '连接件', value: 'qz-ts-lj' },
+      ],
+      'qz-qs': [{ label: '钢丝绳', value: 'qz-qs-gss' }],
     },
     kinds: { '1': '0', '2': '1', '9': '0' },
     problems: [
@@ -54,6 +64,7 @@ export function seedInspectProblems(): InspectProblemWorld {
         remark: '',
         filepath: '',
       },
+      { id: 'q-2', deviceid: 'idev-7', firstcode: 'sj-dl', status: '1', type: '0', remark: '吊笼门联锁失效', score: '5', filepath: '' },
     ],
     reviewers: new Map(),
     nextId: 100,

@@ -31,3 +31,37 @@ describe('inspection problems stand-in', () => {
     await expect(call(seedWorld(), 'inspectStandardFirst', body)).rejects.toThrow()
   })
 })
+
+describe('inspection problems stand-in: lists and deletion', () => {
+  it('answers the kind of a type and refuses an unknown one', async () => {
+    const world = seedWorld()
+    expect(await call(world, 'otherStatus', { deviceType: '2' })).toMatchObject({ code: 200, status: '1' })
+    expect(await call(world, 'otherStatus', { deviceType: 'x' })).toMatchObject({ code: 500 })
+  })
+
+  it('lists by position with the types and the device, and all of a device; none leaves the key out', async () => {
+    const world = seedWorld()
+    const at = await call(world, 'problemList', { deviceid: 'idev-2', firstcode: 'qz-ts' })
+    expect(at).toMatchObject({ code: 200, inspectDevice: { id: 'idev-2', status: 1 }, secondList: [{ value: 'qz-ts-jg' }, { value: 'qz-ts-lj' }] })
+    expect((at.questionList as unknown[]).length).toBe(1)
+    expect(await call(world, 'problemList', { deviceid: 'idev-2', firstcode: 'qz-jc' })).not.toHaveProperty('questionList')
+    expect(await call(world, 'questionList', { id: 'idev-2' })).toMatchObject({ InspectDevice: { status: 1 }, DeviceQuestions: [{ id: 'q-1' }] })
+    expect(await call(world, 'questionList', { id: 'idev-1' })).not.toHaveProperty('DeviceQuestions')
+  })
+
+  it('deletes a problem once, and the position count follows', async () => {
+    const world = seedWorld()
+    expect(await call(world, 'problemDeleteId', { id: 'q-1' })).toMatchObject({ code: 200 })
+    expect(await call(world, 'problemDeleteId', { id: 'q-1' })).toMatchObject({ code: 500 })
+    const reply = await call(world, 'inspectStandardFirst', { deviceId: 'idev-2', deviceType: '1' })
+    expect((reply.standardFirst as Array<{ number: string }>)[1]!.number).toBe('null')
+  })
+
+  it.each([
+    ['problemList', { deviceId: 'idev-2', firstcode: 'qz-ts' }],
+    ['questionList', { id: 'nope' }],
+    ['problemDeleteId', { id: 1 }],
+  ])('%s refuses a malformed body', async (endpoint, body) => {
+    await expect(call(seedWorld(), endpoint, body)).rejects.toThrow()
+  })
+})

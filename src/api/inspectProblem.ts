@@ -1,5 +1,9 @@
-// The problems recorded on an inspected device: the positions of its type with their counts.
+// The problems recorded on an inspected device: the positions of its type with their counts, the
+// problem kind of the type, the lists by position or of the whole device, and deletion.
 import type { ApiReply } from '../types/api'
+import type { InspectDevice } from '../types/inspection'
+import type { DeviceQuestion } from '../types/inspectProblem'
+import type { DictItem } from '../types/testing'
 import { postJson } from './client'
 
 /** A problem position: the first level of the standard library, with the device's count there. */
@@ -17,4 +21,36 @@ export interface InspectStandardFirstReply extends ApiReply {
 }
 export function inspectStandardFirst(body: { deviceId: string; deviceType: string }) {
   return postJson<InspectStandardFirstReply>('inspectStandardFirst', body)
+}
+
+export interface OtherStatusReply extends ApiReply {
+  /** the device type's problem kind: "0" standard library, "1" custom */
+  status?: string
+}
+export function otherStatus(body: { deviceType: string }) {
+  return postJson<OtherStatusReply>('otherStatus', body)
+}
+
+export interface ProblemListReply extends ApiReply {
+  inspectDevice?: InspectDevice
+  /** the type options of the position */
+  secondList?: DictItem[]
+  questionList?: DeviceQuestion[] | null
+}
+/** The problems at one position. */
+export function problemList(body: { deviceid: string; firstcode: string }) {
+  return postJson<ProblemListReply>('problemList', body)
+}
+
+export interface QuestionListReply extends ApiReply {
+  InspectDevice?: InspectDevice
+  DeviceQuestions?: DeviceQuestion[] | null
+}
+/** All problems of the device. */
+export function questionList(body: { id: string }) {
+  return postJson<QuestionListReply>('questionList', body)
+}
+
+export function problemDeleteId(body: { id: string }) {
+  return postJson<ApiReply>('problemDeleteId', body)
 }
