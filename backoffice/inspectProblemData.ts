@@ -64,6 +64,7 @@ export function seedInspectProblems(): InspectProblemWorld {
         remark: '',
         filepath: '',
       },
+      { id: 'q-3', deviceid: 'idev-4', firstcode: 'sj-dl', status: '1', type: '1', remark: '吊笼顶护栏缺失', score: '4', filepath: '' },
       { id: 'q-2', deviceid: 'idev-7', firstcode: 'sj-dl', status: '1', type: '0', remark: '吊笼门联锁失效', score: '5', filepath: '' },
     ],
     reviewers: new Map(),
