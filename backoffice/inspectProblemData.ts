@@ -16,6 +16,8 @@ export interface InspectProblemWorld {
   kinds: Record<string, string>
   /** recorded problems with the device they belong to */
   problems: Array<DeviceQuestion & { id: string; deviceid: string; firstcode: string }>
+  /** the rectification records of each device */
+  unqualifieds: Record<string, Array<{ changeCode: string; location: string; description: string }>>
   /** the reviewer saved for each device by the problems page */
   reviewers: Map<string, { checkUser: string; checkerAutograph: string }>
   nextId: number
@@ -67,6 +69,12 @@ export function seedInspectProblems(): InspectProblemWorld {
       { id: 'q-3', deviceid: 'idev-4', firstcode: 'sj-dl', status: '1', type: '1', remark: '吊笼顶护栏缺失', score: '4', filepath: '' },
       { id: 'q-2', deviceid: 'idev-7', firstcode: 'sj-dl', status: '1', type: '0', remark: '吊笼门联锁失效', score: '5', filepath: '' },
     ],
+    unqualifieds: {
+      'idev-7': [
+        { changeCode: 'DL-01', location: '吊笼', description: '门联锁已更换' },
+        { changeCode: 'DL-02', location: '吊笼', description: 'undefined' },
+      ],
+    },
     reviewers: new Map(),
     nextId: 100,
   }

@@ -65,3 +65,26 @@ describe('inspection problems stand-in: lists and deletion', () => {
     await expect(call(seedWorld(), endpoint, body)).rejects.toThrow()
   })
 })
+
+describe('inspection problems stand-in: rectification records', () => {
+  const form = (deviceId: string) => ({
+    method: 'POST',
+    endpoint: 'inspectfindUnqualifieds',
+    contentType: 'application/x-www-form-urlencoded',
+    query: {},
+    raw: `deviceId=${deviceId}`,
+    json: undefined,
+    form: { deviceId },
+    files: [],
+    headers: {},
+  })
+  const records = async (world: World, req: ReturnType<typeof form> | ReturnType<typeof jsonRequest>) =>
+    (await inspectProblemEndpoints.inspectfindUnqualifieds!(req, world)).body as Record<string, unknown>
+
+  it('answers a device records form-encoded, none without the key, and refuses JSON', async () => {
+    const world = seedWorld()
+    expect(((await records(world, form('idev-7'))).inspectUnqualifieds as unknown[]).length).toBe(2)
+    expect(await records(world, form('idev-2'))).not.toHaveProperty('inspectUnqualifieds')
+    await expect(records(world, jsonRequest('inspectfindUnqualifieds', { deviceId: 'idev-7' }))).rejects.toThrow()
+  })
+})

@@ -1,6 +1,7 @@
 // The problems of an inspected device: the positions of its type with their counts, the problem
-// kind of a type, the problems by position or of the whole device, and deletion.
-import { BadRequest, expectJson, ok, type ApiRequest } from '../http'
+// kind of a type, the problems by position or of the whole device, deletion, and the
+// rectification records.
+import { BadRequest, expectForm, expectJson, ok, type ApiRequest } from '../http'
 import { countAt } from '../inspectProblemData'
 import type { World } from '../world'
 import type { Endpoints } from './index'
@@ -70,5 +71,12 @@ export const inspectProblemEndpoints: Endpoints = {
     if (at < 0) return ok({ code: 500, content: '问题不存在' })
     list.splice(at, 1)
     return ok({ code: 200, content: '删除成功' })
+  },
+
+  inspectfindUnqualifieds(req, world) {
+    const form = expectForm(req, { deviceId: 'string' })
+    const deviceId = knownDevice(world, req, form.deviceId)
+    const rows = world.inspectProblems.unqualifieds[deviceId]
+    return ok({ code: 200, content: '查询成功', ...(rows ? { inspectUnqualifieds: rows } : {}) })
   },
 }

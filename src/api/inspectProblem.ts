@@ -4,7 +4,7 @@ import type { ApiReply } from '../types/api'
 import type { InspectDevice } from '../types/inspection'
 import type { DeviceQuestion } from '../types/inspectProblem'
 import type { DictItem } from '../types/testing'
-import { postJson } from './client'
+import { postForm, postJson } from './client'
 
 /** A problem position: the first level of the standard library, with the device's count there. */
 export interface ProblemPosition {
@@ -53,4 +53,12 @@ export function questionList(body: { id: string }) {
 
 export function problemDeleteId(body: { id: string }) {
   return postJson<ApiReply>('problemDeleteId', body)
+}
+
+export interface InspectFindUnqualifiedsReply extends ApiReply {
+  inspectUnqualifieds?: Array<{ changeCode?: string; location?: string; description?: string }> | null
+}
+/** The rectification records of an inspected device, the device in a form-encoded body. */
+export function inspectfindUnqualifieds(body: { deviceId: string }) {
+  return postForm<InspectFindUnqualifiedsReply>('inspectfindUnqualifieds', body)
 }
