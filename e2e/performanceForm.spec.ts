@@ -1,9 +1,22 @@
 // A performance-testing device added from the other-testing device list: bound to a tag through
 // the simulated reader, typed, standardised and given its persons, then on to its conditions once.
+import type { Page } from '@playwright/test'
 import { expect, logIn, test, topPage } from './fixtures'
 import { bindRegisteredTag, route, simulateReader } from './road'
 
 const BOUND_TAG = 'E280689400005011A2B3C401'
+
+/** Logged in, 其他检测业务 → 检测中 → the application's devices → 新增设备. */
+async function openNewDevice(page: Page, applyNo: string): Promise<void> {
+  await page.goto('/')
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await logIn(page)
+  const section = route(page, 'pages/index/index').locator('.section').filter({ hasText: '其他检测业务' })
+  await section.getByRole('button', { name: /检测中/ }).click()
+  await topPage(page).locator('[data-test="card"]').filter({ hasText: `检测单号:${applyNo}` }).locator('.company').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/equiplist_items/equiplist_items')
+  await topPage(page).getByRole('button', { name: '新增设备' }).click()
+}
 
 interface Seeded {
   devices: Array<{ applyId: string; deviceId: string }>
@@ -13,14 +26,7 @@ test('performance form: a new device with a bound tag goes on to its conditions,
   await simulateReader(page, BOUND_TAG)
   const before = (await standIn.state<Seeded>('testing')).devices.filter((d) => d.applyId === 'ot-apply-5').map((d) => d.deviceId)
 
-  await page.goto('/')
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await logIn(page)
-  const section = route(page, 'pages/index/index').locator('.section').filter({ hasText: '其他检测业务' })
-  await section.getByRole('button', { name: /检测中/ }).click()
-  await topPage(page).locator('[data-test="card"]').filter({ hasText: '检测单号:QT20261305' }).locator('.company').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/equiplist_items/equiplist_items')
-  await topPage(page).getByRole('button', { name: '新增设备' }).click()
+  await openNewDevice(page, 'QT20261305')
 
   const form = route(page, 'pages/equipform_su/equipform_su')
   await expect(form.locator('.nav-title')).toHaveText('使用性能检测设备信息')
@@ -71,4 +77,68 @@ test('performance form: a new device with a bound tag goes on to its conditions,
   const again = (await standIn.log('saveDeviceDetail'))[1]?.body as Record<string, unknown>
   expect(again.id).toBe(added[0]!.deviceId)
   expect((await standIn.state<Seeded>('testing')).devices.filter((d) => d.applyId === 'ot-apply-5')).toHaveLength(before.length + 1)
+})
+
+interface Submitted {
+  devices: Array<{ applyId: string; deviceId: string; status: string }>
+}
+
+test('safety-assessment form: a new device filled in and submitted from its form is submitted on the stand-in', async ({ page, standIn }) => {
+  await simulateReader(page, BOUND_TAG)
+  const before = (await standIn.state<Submitted>('testing')).devices.filter((d) => d.applyId === 'ot-apply-4').map((d) => d.deviceId)
+
+  await openNewDevice(page, 'QT20261304')
+
+  const form = route(page, 'pages/equipform_eva/equipform_eva')
+  await expect(form).toBeVisible()
+  const field = (key: string) => form.locator(`[data-key="${key}"]`)
+  const popup = form.locator('.van-popup:visible')
+  const confirmPicker = () => popup.locator('.van-picker__confirm').click()
+
+  await bindRegisteredTag(page, form, field('RFIDnumber'), '选择')
+  await expect(field('RFIDnumber').locator('input')).toHaveValue(BOUND_TAG)
+  await field('workload').locator('.van-field').click()
+  await popup.getByText('张检测').click()
+  await popup.getByText('确认').click()
+  await field('productunit').locator('input').fill('徐州建机工程机械有限公司')
+  await field('equiptype').locator('.van-field').click()
+  await popup.getByText('塔式起重机', { exact: true }).click()
+  await confirmPicker()
+  await expect(field('name').locator('input')).toHaveValue('塔式起重机')
+  await field('stand').locator('.van-field').click()
+  await popup.getByText('GB/T 5031-2019').click()
+  await confirmPicker()
+  for (const [key, value] of [
+    ['model', 'QTZ80'],
+    ['facnumber', 'XG-2019-0512'],
+    ['area', '之江实验室扩建工地'],
+  ] as const) {
+    const box = field(key).locator('input, textarea')
+    if (!(await box.inputValue())) await box.fill(value)
+  }
+  if (!(await field('requester').locator('input').inputValue())) {
+    await field('requester').locator('input').fill('北京城建集团有限责任公司')
+    await field('requester').getByText('查询结果').waitFor()
+    await field('requester').locator('.panel-row').first().click()
+  }
+  if (!(await field('starttime').locator('input').inputValue())) {
+    await field('starttime').locator('.van-field').click()
+    await confirmPicker()
+  }
+  await field('checktime').locator('.van-field').click()
+  await confirmPicker()
+
+  // 提交: asked once, the device saved and submitted, then back on the device list
+  await form.getByRole('button', { name: '提交' }).click()
+  await page.getByRole('dialog').filter({ hasText: '确认提交吗？提交后不能修改' }).getByRole('button', { name: '确定' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/equiplist_items/equiplist_items')
+
+  const added = (await standIn.state<Submitted>('testing')).devices.filter((d) => d.applyId === 'ot-apply-4' && !before.includes(d.deviceId))
+  expect(added).toHaveLength(1)
+  expect(added[0]!.status).toBe('2')
+  const saved = (await standIn.log('saveDeviceDetail'))[0]?.body as Record<string, unknown>
+  expect(saved).toMatchObject({ rfid: BOUND_TAG, personIds: ['10001'], checkResult: 1, unitUse: '/' })
+  expect(saved).not.toHaveProperty('status')
+  const submitted = (await standIn.log('updateStatus'))[0]?.body as Record<string, unknown>
+  expect(submitted).toEqual({ applyId: 'ot-apply-4', deviceId: added[0]!.deviceId, loginName: '10001', status: 2 })
 })
