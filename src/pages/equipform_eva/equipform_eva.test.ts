@@ -59,6 +59,12 @@ describe('safety assessment form', () => {
     expect(f.buttons()).toEqual(['保存', '提交'])
   })
 
+  it('shows no year-month switch on its dates: 生产日期 and 评估时间 are whole dates', async () => {
+    await openForm(ADD)
+    expect(f.hasItem('starttime')).toBe(true)
+    for (const key of ['starttime', 'checktime']) expect(app.page().querySelector(`[data-key="${key}"] .mode`)).toBeNull()
+  })
+
   it('提交 asks for the workload first, then the rules, with no question on a failed rule', async () => {
     await openForm(ADD)
     await f.press('提交')
