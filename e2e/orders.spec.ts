@@ -1,4 +1,5 @@
 import { expect, logIn, test } from './fixtures'
+import { swipeLeftOn } from './road'
 
 const onPage = (page: import('@playwright/test').Page, route: string) => page.locator(`section.page[data-route="${route}"]`)
 
@@ -69,7 +70,7 @@ test('a tested application: price two devices, create the order, show its WeChat
   await page.goBack()
   await page.goBack()
   await expect(list).toBeVisible()
-  await swipeLeft(list.locator('.card-cell').first())
+  await swipeLeftOn(list.locator('.card-cell').first())
   await list.locator('.card-cell').first().getByRole('button', { name: '订单列表' }).click()
   const orders = onPage(page, 'pages/orderlist/orderlist')
   const mine = orders.locator('.row').filter({ hasText: `订单编号:${orderNo}` })
@@ -80,17 +81,3 @@ test('a tested application: price two devices, create the order, show its WeChat
   await expect(mine).toContainText('总金额:2580.5 元')
   await expect(mine).toContainText('实际支付:2500 元')
 })
-
-/** A finger swipe from right to left across the element. */
-async function swipeLeft(target: import('@playwright/test').Locator): Promise<void> {
-  await target.evaluate((el) => {
-    const box = el.getBoundingClientRect()
-    const y = box.top + box.height / 2
-    const at = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-    const fire = (type: string, x: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(x)], changedTouches: [at(x)] }))
-    fire('touchstart', box.right - 10)
-    for (let x = box.right - 30; x > box.left + 20; x -= 30) fire('touchmove', x)
-    fire('touchend', box.left + 20)
-  })
-}

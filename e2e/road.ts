@@ -19,6 +19,20 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await cdp.detach()
 }
 
+/** A finger swipe from right to left across the element, as touch events dispatched on it. */
+export async function swipeLeftOn(target: Locator): Promise<void> {
+  await target.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    const at = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    const fire = (type: string, x: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(x)], changedTouches: [at(x)] }))
+    fire('touchstart', box.right - 10)
+    for (let x = box.right - 30; x > box.left + 20; x -= 30) fire('touchmove', x)
+    fire('touchend', box.left + 20)
+  })
+}
+
 export async function confirmDialog(page: Page, text: string): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ hasText: text })
   await expect(dialog).toBeVisible()

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, logIn, test } from './fixtures'
+import { swipeLeftOn } from './road'
 
 const onPage = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`)
 const card = (list: Locator, text: string) => list.locator('.card-cell').filter({ hasText: text })
@@ -79,7 +80,7 @@ test('claim after noon, start, assign two members, request and cancel an overrul
   const first = card(again, '1.公司名称')
 
   // an overrule request with a photo, then its cancellation
-  await swipeLeft(first.first())
+  await swipeLeftOn(first.first())
   await first.first().getByRole('button', { name: '驳回' }).click()
   const popup = page.getByRole('dialog', { name: '驳回理由' })
   await popup.getByPlaceholder('请输入驳回原因').fill('现场塔吊已拆除')
@@ -104,7 +105,7 @@ test('claim after noon, start, assign two members, request and cancel an overrul
   await expect(pending.getByText('点击取消驳回')).toHaveCount(0)
 
   // transfer it to a colleague: it leaves the list
-  await swipeLeft(pending)
+  await swipeLeftOn(pending)
   await pending.getByRole('button', { name: '转移' }).click()
   const transfer = onPage(page, 'pages/transfer/transfer')
   await transfer.getByRole('checkbox', { name: '李检测' }).check()
@@ -138,20 +139,6 @@ test('claim after noon, start, assign two members, request and cancel an overrul
   await review.getByRole('tab', { name: '已同意' }).click()
   await expect(review.locator('[data-test=overrule]').filter({ hasText: '文三路综合体' })).toContainText('已同意')
 })
-
-/** A finger swipe from right to left across the element. */
-async function swipeLeft(target: Locator): Promise<void> {
-  await target.evaluate((el) => {
-    const box = el.getBoundingClientRect()
-    const y = box.top + box.height / 2
-    const at = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-    const fire = (type: string, x: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(x)], changedTouches: [at(x)] }))
-    fire('touchstart', box.right - 10)
-    for (let x = box.right - 30; x > box.left + 20; x -= 30) fire('touchmove', x)
-    fire('touchend', box.left + 20)
-  })
-}
 
 // a 1×1 PNG
 const PNG = Buffer.from(
