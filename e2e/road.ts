@@ -91,15 +91,17 @@ export async function bindRegisteredTag(page: Page, form: Locator, tagField: Loc
 export async function drawSignature(page: Page, scope: Locator): Promise<void> {
   const surface = scope.locator('.signature-pad canvas')
   await expect(surface).toBeVisible()
-  // the pad may still be sliding in: draw once it stands still
-  let box = (await surface.boundingBox())!
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(50)
-    const now = (await surface.boundingBox())!
-    const still = now.x === box.x && now.y === box.y && now.width === box.width && now.height === box.height
-    box = now
-    if (still) break
-  }
+  // the pad may still be sliding in: draw once every transition on the page has ended
+  await surface.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        // a spinner turns for ever: only what ends is waited for
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
+  const box = (await surface.boundingBox())!
   await page.mouse.move(box.x + 30, box.y + 40)
   await page.mouse.down()
   for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 30 + i * 20, box.y + 40 + (i % 2) * 30)
