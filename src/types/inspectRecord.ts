@@ -1,7 +1,9 @@
-// The records of one report of an inspected device: its conditions (weather and instruments).
+// The records of one report of an inspected device: its conditions (weather and instruments),
+// its check items and the stamp approvers and conclusions of its submission.
 // `inpectToolRecordList` and `inpectWeather` are spelt so by the server, with `applyid` and
 // `deviceid` in lower case inside.
 import type { ApiReply } from './api'
+import type { CheckRecord, DictItem, TemplateItem } from './template'
 import type { ToolUseRecord, WeatherRecord } from './testRecord'
 
 export interface InspectFindToolListReply extends ApiReply {
@@ -32,4 +34,45 @@ export interface InspectSaveToolUseRecordBody {
 
 export interface InspectSaveToolUseRecordReply extends ApiReply {
   weatherId?: string
+}
+
+/** A check record of an inspection report: the item with its answer and the report type. */
+export interface InspectCheckRecord extends CheckRecord {
+  type: string
+}
+
+export interface InspectFindTemplateReply extends ApiReply {
+  inspectTemplateItems?: TemplateItem[] | null
+}
+
+/** `inpectRecords` is spelt so by the server. */
+export interface InspectSaveCheckRecordBody {
+  inpectRecords: InspectCheckRecord[]
+  deviceId: string
+  applyId: string
+  loginName: string
+  /** "1" saved in between, "2" submitted */
+  reportStatus: '1' | '2'
+  type: string
+  /** the chosen conclusion's label, with a submission */
+  rectificationName?: string
+}
+
+export interface InspectSaveCheckRecordReply extends ApiReply {
+  /** "1": the device calls for a rectification report */
+  isChangeRep?: string
+}
+
+/** A stamp approver: `groupLeader` is the person id sent on. */
+export interface SealLeader {
+  groupLeader?: string
+  groupLeaderName?: string
+}
+
+export interface InspectLeaderReply extends ApiReply {
+  leader?: SealLeader[] | null
+}
+
+export interface ReportRemarksReply extends ApiReply {
+  conclusion?: DictItem[] | null
 }

@@ -3,6 +3,8 @@ import type { TestDetailProfile } from './profile'
 
 export const testing = {
   api,
+  keyFilter: '不合格+保证项',
+  ticks: true,
   change: '/pages/change/change',
   backToBind: 2,
   backAfterSubmit: 3,
