@@ -53,6 +53,10 @@ export interface InspectDeviceWorld {
   dictionary: Record<string, Array<{ label: string; value: string }>>
   /** the answers saved, by `reportKey` then item id */
   answers: Map<string, Map<string, { checkResult: string; sign: unknown }>>
+  /** the stamp approvers of each office (one without a name, which the app drops) */
+  leaders: Record<string, Array<{ groupLeader: string; groupLeaderName?: string }>>
+  /** the conclusions a rectification report may be generated with */
+  conclusions: Array<{ label: string; value: string }>
   nextId: number
 }
 
@@ -236,6 +240,19 @@ export function seedInspectDevices(owner: string): InspectDeviceWorld {
     items: INSPECT_ITEMS,
     dictionary: { '0': INSPECT_DICTIONARY, '1': [...INSPECT_DICTIONARY, { label: '已整改', value: '4' }] },
     answers: new Map(),
+    leaders: {
+      KVRB: [
+        { groupLeader: '10001', groupLeaderName: '张检测' },
+        { groupLeader: '10008' },
+        { groupLeader: '10002', groupLeaderName: '李检测' },
+      ],
+      SZQT: [{ groupLeader: '10003', groupLeaderName: '周检测' }],
+    },
+    conclusions: [
+      { label: '整改后合格', value: '1' },
+      { label: '整改后仍不合格', value: '2' },
+      { label: '建议停止使用', value: '3' },
+    ],
     nextId: 100,
   }
 }

@@ -78,3 +78,21 @@ describe('inspection report records stand-in', () => {
     await expect(send(world, dictRequest({ templateId: 'itpl-3', dataType: 'check_resultValue', ReportType: '0' }))).rejects.toThrow()
   })
 })
+
+describe('what a submission chooses from', () => {
+  it('lists the approvers of the user\'s office, one without a name among them, and the conclusions', async () => {
+    const world = seedWorld()
+    const leaders = (await call(world, 'inspectLeaderByApply', { applyId: DEVICE_APPLY, officeFlagCode: 'KVRB' })).leader as Array<Record<string, string>>
+    expect(leaders.map((l) => l.groupLeader)).toEqual(['10001', '10008', '10002'])
+    expect(leaders.filter((l) => !l.groupLeaderName)).toHaveLength(1)
+    expect(await call(world, 'inspectLeaderByApply', { applyId: DEVICE_APPLY, officeFlagCode: 'NONE' })).toMatchObject({ code: 200, leader: [] })
+    expect(((await call(world, 'reportRemarks', { applyId: DEVICE_APPLY })).conclusion as unknown[]).length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['an unknown application', 'reportRemarks', { applyId: 'nope' }],
+    ['no office code', 'inspectLeaderByApply', { applyId: DEVICE_APPLY }],
+  ])('refuses %s', async (_, endpoint, body) => {
+    await expect(call(seedWorld(), endpoint, body)).rejects.toThrow()
+  })
+})

@@ -1,4 +1,5 @@
-// One report of an inspected device, first ("0") or rectification ("1"): its conditions.
+// One report of an inspected device, first ("0") or rectification ("1"): its conditions, its
+// check items and what its submission chooses from (stamp approvers by office, conclusions).
 // What the app saves is kept per report, so the next load shows it again.
 import { BadRequest, expectForm, expectJson, expectQuery, expectShape, ok, type ApiRequest, type Shape } from '../http'
 import { reportKey, type SeededInspectDevice } from '../inspectDeviceData'
@@ -15,6 +16,10 @@ function device(world: World, req: ApiRequest, id: unknown, applyId: unknown): S
   if (!d) throw new BadRequest(`${req.endpoint}: no device "${String(id)}"`)
   if (d.record.applyId !== applyId) throw new BadRequest(`${req.endpoint}: device "${String(id)}" is not of application "${String(applyId)}"`)
   return d
+}
+
+function inspectApply(world: World, req: ApiRequest, id: unknown): void {
+  if (!world.inspection.applies.some((a) => a.row.id === id)) throw new BadRequest(`${req.endpoint}: no inspection application "${String(id)}"`)
 }
 
 function reportType(req: ApiRequest, type: unknown): string {
@@ -104,5 +109,18 @@ export const inspectReportEndpoints: Endpoints = {
     if (answers.size !== world.inspectDevices.items.length) throw new BadRequest(`${req.endpoint}: a record for every item`)
     world.inspectDevices.answers.set(reportKey(d.record.id, type), answers)
     return ok({ code: 200, content: '保存成功' })
+  },
+
+  inspectLeaderByApply(req, world) {
+    const body = expectJson(req, { applyId: 'string', officeFlagCode: 'string' })
+    inspectApply(world, req, body.applyId)
+    const leaders = world.inspectDevices.leaders[body.officeFlagCode as string] ?? []
+    return ok({ code: 200, content: '查询成功', leader: leaders.map((l) => ({ ...l })) })
+  },
+
+  reportRemarks(req, world) {
+    const body = expectJson(req, { applyId: 'string' })
+    inspectApply(world, req, body.applyId)
+    return ok({ code: 200, content: '查询成功', conclusion: world.inspectDevices.conclusions.map((c) => ({ ...c })) })
   },
 }
