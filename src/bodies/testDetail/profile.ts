@@ -1,9 +1,10 @@
 // What a line of business gives the test-details body.
+import type { Component } from 'vue'
 import type { ApiReply } from '../../types/api'
 import type { InspectLeaderReply, ReportRemarksReply } from '../../types/inspectRecord'
-import type { SysDataReply } from '../../types/template'
-import type { TemplateRules } from '../../lib/resultTemplate'
-import type { AssignedReply } from '../../types/testRecord'
+import type { DictItem, SysDataReply } from '../../types/template'
+import type { ApproverOption } from '../../lib/inspectRecord'
+import type { ShownItem, TemplateRules } from '../../lib/resultTemplate'
 import type { FindTemplateBody, FindTemplateReply, RecordsBody } from '../../api/testRecord'
 
 /** `type` is the route's report type, which only the inspection line has. */
@@ -11,14 +12,51 @@ export interface TestDetailApi {
   findTemplate(body: FindTemplateBody, type: string): Promise<FindTemplateReply | undefined>
   querySysData(templateId: string, type: string): Promise<SysDataReply | undefined>
   saveButton(body: RecordsBody, type: string): Promise<ApiReply | undefined>
-  saveCheckRecord(body: RecordsBody & { status: 2 }): Promise<ApiReply | undefined>
   saveTemplateRecord(body: RecordsBody): Promise<ApiReply | undefined>
-  judgementDeviceRFID(body: { id: string }): Promise<ApiReply | undefined>
-  findUserAssignedToDevice(deviceId: string): Promise<AssignedReply | undefined>
-  saveCheckReviewer(body: { id: string; reviewUser: string; reviewerSign: string }): Promise<ApiReply | undefined>
-  updateStatus(body: { applyId: string; deviceId: string; loginName: string; status: 2 }): Promise<ApiReply | undefined>
-  downLoadPDF(body: { flag: 0; status: 2; id: string; deviceType: string }): Promise<ApiReply | undefined>
 }
+
+/** The route values of the page; `type` is the report type, which only the inspection line has. */
+export interface DetailQuery {
+  deviceId: string
+  templateId: string
+  applyId: string
+  status: string
+  templateType: string
+  deviceType: string
+  type: string
+}
+
+/** What the body hands its submission: the page's values and items, read at the moment of use. */
+export interface DetailContext {
+  readonly query: Readonly<DetailQuery>
+  /** every item loaded, whatever the filter shows, with the answers as they stand */
+  items(): ShownItem[]
+  /** the save body of every item */
+  records(): RecordsBody
+  /** a mask of the page takes the taps */
+  busy(): boolean
+  /** the required items: false, or true after saying what is missing */
+  incomplete(): boolean
+  /** the mask "保存中，请稍候" */
+  setSubmitting(on: boolean): void
+  /** empties the list and loads the items again under the current filter */
+  reload(): void
+  /** the stamp approvers and report conclusions loaded at opening (a line with `stampChoices`) */
+  approvers(): ApproverOption[]
+  conclusions(): DictItem[]
+}
+
+/** What the body calls on 提交. */
+export interface DetailSubmitter {
+  submit(): Promise<void>
+}
+
+/**
+ * The 提交 of the details: a component the body draws once, given `detail`, exposing
+ * `DetailSubmitter`; it holds its own state and draws its own layers and modals
+ * (the testing lines: `reviewedSubmission`).
+ */
+export type DetailSubmission = Component<{ detail: DetailContext }>
 
 /** What a submission that asks for a report stamp chooses from, loaded at opening. */
 export interface StampChoicesApi {
@@ -40,10 +78,8 @@ export interface TestDetailProfile {
   stampChoices?: StampChoicesApi
   /** the device's rectification items; no 整改 button without */
   change?: string
-  /** pages back to the device form, where a tag is bound */
-  backToBind: number
-  /** pages back to the device list once the device is submitted */
-  backAfterSubmit: number
+  /** what 提交 does */
+  submission: DetailSubmission
   /** a refused save before the rectification items: console only, or the server's text as a toast */
   refusedChangeSave: 'log' | 'toast'
 }
