@@ -53,6 +53,12 @@ export interface InspectDeviceWorld {
   dictionary: Record<string, Array<{ label: string; value: string }>>
   /** the answers saved, by `reportKey` then item id */
   answers: Map<string, Map<string, { checkResult: string; sign: unknown }>>
+  /** "1" saved, "2" submitted (with the conclusion sent), by `reportKey` */
+  reports: Map<string, { reportStatus: '1' | '2'; rectificationName?: string }>
+  /** the devices whose first report calls for a rectification report (`isChangeRep` "1") */
+  changeReports: string[]
+  /** the rectification reports generated from a first report, by device: the conclusion */
+  rectifications: Map<string, string>
   /** the stamp approvers of each office (one without a name, which the app drops) */
   leaders: Record<string, Array<{ groupLeader: string; groupLeaderName?: string }>>
   /** the conclusions a rectification report may be generated with */
@@ -240,6 +246,9 @@ export function seedInspectDevices(owner: string): InspectDeviceWorld {
     items: INSPECT_ITEMS,
     dictionary: { '0': INSPECT_DICTIONARY, '1': [...INSPECT_DICTIONARY, { label: '已整改', value: '4' }] },
     answers: new Map(),
+    reports: new Map(),
+    changeReports: ['idev-3'],
+    rectifications: new Map(),
     leaders: {
       KVRB: [
         { groupLeader: '10001', groupLeaderName: '张检测' },

@@ -6,6 +6,7 @@ import { DEVICE_APPLY } from '../inspectDeviceData'
 import { jsonRequest } from '../testRequest'
 import { seedWorld, type World } from '../world'
 import { inspectReportEndpoints } from './inspectReports'
+import { workbenchEndpoints } from './workbench'
 
 async function send(world: World, req: ApiRequest) {
   const handler = inspectReportEndpoints[req.endpoint]
@@ -92,6 +93,80 @@ describe('what a submission chooses from', () => {
   it.each([
     ['an unknown application', 'reportRemarks', { applyId: 'nope' }],
     ['no office code', 'inspectLeaderByApply', { applyId: DEVICE_APPLY }],
+  ])('refuses %s', async (_, endpoint, body) => {
+    await expect(call(seedWorld(), endpoint, body)).rejects.toThrow()
+  })
+})
+
+describe('inspection report submission and stamp requests stand-in', () => {
+  const d3 = { deviceId: 'idev-3', applyId: DEVICE_APPLY }
+  const records = (type: string) =>
+    ['ii-1', 'ii-2', 'ii-3', 'ii-4', 'ii-5', 'ii-6'].map((id) => ({ id, resultValue: id === 'ii-3' ? '1' : '', ...d3, type, sign: 1 }))
+  const submission = (type: string, over: Record<string, unknown> = {}) => ({
+    inpectRecords: records(type),
+    ...d3,
+    loginName: '10001',
+    reportStatus: '2',
+    rectificationName: '',
+    type,
+    ...over,
+  })
+  const seal = (type: unknown, over: Record<string, unknown> = {}) => ({ ...d3, status: '0', submitter: '10001', processorsId: '10002', type, ...over })
+  const generation = (over: Record<string, unknown> = {}) => ({ id: 'idev-3', applyId: DEVICE_APPLY, type: '1', rectificationName: '整改后合格', ...over })
+  const waiting = (world: World, processorsId: string) => world.workbench.sealRequests.filter((r) => r.processorsId === processorsId && r.status === '0')
+
+  it('submits a report: the answers kept with reportStatus "2", isChangeRep by device and report', async () => {
+    const world = seedWorld()
+    expect(await call(world, 'inspectsaveCheckRecord', submission('0'))).toMatchObject({ code: 200, isChangeRep: '1' })
+    expect(world.inspectDevices.reports.get('idev-3:0')).toEqual({ reportStatus: '2', rectificationName: '' })
+    expect(world.inspectDevices.answers.get('idev-3:0')?.get('ii-3')).toEqual({ checkResult: '1', sign: 1 })
+    expect(await call(world, 'inspectsaveCheckRecord', submission('1', { rectificationName: '整改后仍不合格' }))).toMatchObject({ code: 200, isChangeRep: '0' })
+    // a later save does not take the submission back
+    await call(world, 'inspectsaveCheckRecord', { ...submission('0', { reportStatus: '1' }), rectificationName: undefined })
+    expect(world.inspectDevices.reports.get('idev-3:0')?.reportStatus).toBe('2')
+  })
+
+  it('files a stamp request of a submitted report among the workbench\'s, once while it waits', async () => {
+    const world = seedWorld()
+    expect(await call(world, 'inspectReportSealSave', seal(0))).toMatchObject({ code: 500 })
+    await call(world, 'inspectsaveCheckRecord', submission('0'))
+    expect(waiting(world, '10002')).toHaveLength(0)
+    expect(await call(world, 'inspectReportSealSave', seal(0))).toMatchObject({ code: 200 })
+    expect(waiting(world, '10002')).toEqual([
+      expect.objectContaining({ ...d3, type: 0, status: '0', submitter: '10001', personName: '张检测', personNameLeader: '李检测', applyProjectname: '江东花园1号楼', deviceCheckcode: 'JC-0003' }),
+    ])
+    expect(waiting(world, '10002')[0]!.createDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(await call(world, 'inspectReportSealSave', seal(0))).toEqual({ code: 403, content: '已申请盖章' })
+    // the approver's list serves it
+    const list = await workbenchEndpoints.inspectSealList!(jsonRequest('inspectSealList', { processorsId: '10002', status: '0', pageNo: 1, pageSize: 10 }), world)
+    expect(list.body).toMatchObject({ size: 1 })
+  })
+
+  it('generates the rectification report once from a submitted first report, and then takes its stamp request', async () => {
+    const world = seedWorld()
+    expect(await call(world, 'inspectRectificationDevice', generation())).toMatchObject({ code: 500 })
+    await call(world, 'inspectsaveCheckRecord', submission('0'))
+    expect(await call(world, 'inspectRectificationDevice', generation())).toMatchObject({ code: 200 })
+    expect(world.inspectDevices.devices.find((d) => d.record.id === 'idev-3')!.report.reportStatus).toBe('3')
+    expect(await call(world, 'inspectRectificationDevice', generation())).toMatchObject({ code: 403 })
+    expect(await call(world, 'inspectReportSealSave', seal(1))).toMatchObject({ code: 200 })
+    expect(waiting(world, '10002').map((r) => r.type)).toEqual([1])
+  })
+
+  it.each<[string, string, unknown]>([
+    ['a submission without its conclusion', 'inspectsaveCheckRecord', { ...submission('0'), rectificationName: undefined }],
+    ['a save with a conclusion', 'inspectsaveCheckRecord', submission('0', { reportStatus: '1' })],
+    ['a reportStatus other than "1" or "2"', 'inspectsaveCheckRecord', submission('0', { reportStatus: '3' })],
+    ['a stamp request with type as text', 'inspectReportSealSave', seal('0')],
+    ['a stamp request of type 2', 'inspectReportSealSave', seal(2)],
+    ['a stamp request made other than waiting', 'inspectReportSealSave', seal(0, { status: 0 })],
+    ['a stamp request for an approver without a name', 'inspectReportSealSave', seal(0, { processorsId: '10008' })],
+    ['a stamp request for no approver', 'inspectReportSealSave', seal(0, { processorsId: '' })],
+    ['a stamp request by an unknown user', 'inspectReportSealSave', seal(0, { submitter: 'x' })],
+    ['a stamp request without the application', 'inspectReportSealSave', { ...seal(0), applyId: undefined }],
+    ['a generation with type as a number', 'inspectRectificationDevice', generation({ type: 1 })],
+    ['a generation with an unknown conclusion', 'inspectRectificationDevice', generation({ rectificationName: '随便' })],
+    ['a generation of another application\'s device', 'inspectRectificationDevice', generation({ applyId: 'rect-1-1' })],
   ])('refuses %s', async (_, endpoint, body) => {
     await expect(call(seedWorld(), endpoint, body)).rejects.toThrow()
   })

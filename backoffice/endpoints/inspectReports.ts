@@ -1,9 +1,12 @@
 // One report of an inspected device, first ("0") or rectification ("1"): its conditions, its
-// check items and what its submission chooses from (stamp approvers by office, conclusions).
-// What the app saves is kept per report, so the next load shows it again.
+// check items, what its submission chooses from (stamp approvers by office, conclusions), its
+// submission and stamp requests, and the rectification report generated from the first one.
+// What the app saves is kept per report, so the next load shows it again; a stamp request joins
+// the workbench's, where its approver finds it.
+import { stamp } from '../clockRequests'
 import { BadRequest, expectForm, expectJson, expectQuery, expectShape, ok, type ApiRequest, type Shape } from '../http'
 import { reportKey, type SeededInspectDevice } from '../inspectDeviceData'
-import type { World } from '../world'
+import { findUser, type World } from '../world'
 import type { Endpoints } from './index'
 import { WEATHER_SHAPE as TESTING_WEATHER } from './testRecord'
 
@@ -18,8 +21,10 @@ function device(world: World, req: ApiRequest, id: unknown, applyId: unknown): S
   return d
 }
 
-function inspectApply(world: World, req: ApiRequest, id: unknown): void {
-  if (!world.inspection.applies.some((a) => a.row.id === id)) throw new BadRequest(`${req.endpoint}: no inspection application "${String(id)}"`)
+function inspectApply(world: World, req: ApiRequest, id: unknown) {
+  const a = world.inspection.applies.find((x) => x.row.id === id)
+  if (!a) throw new BadRequest(`${req.endpoint}: no inspection application "${String(id)}"`)
+  return a.row
 }
 
 function reportType(req: ApiRequest, type: unknown): string {
@@ -93,9 +98,21 @@ export const inspectReportEndpoints: Endpoints = {
     return ok({ code: 200, content: '查询成功', result: world.inspectDevices.dictionary[reportType(req, q.ReportType)] })
   },
 
+  // reportStatus "1" saves, "2" submits with the rectification report's conclusion
   inspectsaveCheckRecord(req, world) {
-    const body = expectJson(req, { inpectRecords: 'array', deviceId: 'string', applyId: 'string', loginName: 'string', reportStatus: 'string', type: 'string' })
-    if (body.reportStatus !== '1') throw new BadRequest(`${req.endpoint}: reportStatus must be "1" here`)
+    const body = expectJson(req, {
+      inpectRecords: 'array',
+      deviceId: 'string',
+      applyId: 'string',
+      loginName: 'string',
+      reportStatus: 'string',
+      type: 'string',
+      rectificationName: 'string?',
+    })
+    if (body.reportStatus !== '1' && body.reportStatus !== '2') throw new BadRequest(`${req.endpoint}: reportStatus must be "1" or "2"`)
+    const submits = body.reportStatus === '2'
+    if (submits !== (body.rectificationName !== undefined))
+      throw new BadRequest(`${req.endpoint}: rectificationName goes with reportStatus "2" only`)
     const d = device(world, req, body.deviceId, body.applyId)
     const type = reportType(req, body.type)
     const answers = new Map<string, { checkResult: string; sign: unknown }>()
@@ -107,8 +124,15 @@ export const inspectReportEndpoints: Endpoints = {
       answers.set(String(r.id), { checkResult: r.resultValue as string, sign: (row as Record<string, unknown>).sign })
     })
     if (answers.size !== world.inspectDevices.items.length) throw new BadRequest(`${req.endpoint}: a record for every item`)
-    world.inspectDevices.answers.set(reportKey(d.record.id, type), answers)
-    return ok({ code: 200, content: '保存成功' })
+    const key = reportKey(d.record.id, type)
+    world.inspectDevices.answers.set(key, answers)
+    if (!submits) {
+      if (world.inspectDevices.reports.get(key)?.reportStatus !== '2') world.inspectDevices.reports.set(key, { reportStatus: '1' })
+      return ok({ code: 200, content: '保存成功' })
+    }
+    world.inspectDevices.reports.set(key, { reportStatus: '2', rectificationName: body.rectificationName as string })
+    const isChangeRep = type === '0' && world.inspectDevices.changeReports.includes(d.record.id) ? '1' : '0'
+    return ok({ code: 200, content: '提交成功', isChangeRep })
   },
 
   inspectLeaderByApply(req, world) {
@@ -122,5 +146,57 @@ export const inspectReportEndpoints: Endpoints = {
     const body = expectJson(req, { applyId: 'string' })
     inspectApply(world, req, body.applyId)
     return ok({ code: 200, content: '查询成功', conclusion: world.inspectDevices.conclusions.map((c) => ({ ...c })) })
+  },
+
+  // a report may be stamped once it is submitted (the rectification report also once generated),
+  // and only one request waits for a report at a time
+  inspectReportSealSave(req, world) {
+    const body = expectJson(req, { deviceId: 'string', applyId: 'string', status: 'string', submitter: 'string', processorsId: 'string', type: 'number' })
+    if (body.status !== '0') throw new BadRequest(`${req.endpoint}: status must be "0"`)
+    if (body.type !== 0 && body.type !== 1) throw new BadRequest(`${req.endpoint}: type must be the number 0 or 1`)
+    const d = device(world, req, body.deviceId, body.applyId)
+    const submitter = findUser(world, body.submitter)
+    if (!submitter) throw new BadRequest(`${req.endpoint}: no user "${String(body.submitter)}"`)
+    const leader = Object.values(world.inspectDevices.leaders)
+      .flat()
+      .find((l) => l.groupLeader === body.processorsId && l.groupLeaderName)
+    if (!leader) throw new BadRequest(`${req.endpoint}: "${String(body.processorsId)}" is no stamp approver`)
+    const type = body.type
+    const submitted = world.inspectDevices.reports.get(reportKey(d.record.id, String(type)))?.reportStatus === '2'
+    if (!submitted && !(type === 1 && world.inspectDevices.rectifications.has(d.record.id)))
+      return ok({ code: 500, content: '报告尚未提交' })
+    const rows = world.workbench.sealRequests
+    if (rows.some((r) => r.deviceId === d.record.id && r.type === type && r.status === '0')) return ok({ code: 403, content: '已申请盖章' })
+    rows.push({
+      id: `seal-${world.inspectDevices.nextId++}`,
+      status: '0',
+      processorsId: leader.groupLeader,
+      submitter: submitter.loginName,
+      personName: submitter.person.personName,
+      personNameLeader: leader.groupLeaderName ?? '',
+      applyProjectname: String(inspectApply(world, req, body.applyId).applyProjectname ?? ''),
+      createDate: stamp(),
+      deviceId: d.record.id,
+      applyId: d.record.applyId,
+      type,
+      deviceCheckcode: String(d.record.deviceCheckcode ?? ''),
+    })
+    return ok({ code: 200, content: '申请成功' })
+  },
+
+  inspectRectificationDevice(req, world) {
+    const body = expectJson(req, { id: 'string', applyId: 'string', type: 'string', rectificationName: 'string' })
+    if (body.type !== '1') throw new BadRequest(`${req.endpoint}: type must be the text "1"`)
+    const d = device(world, req, body.id, body.applyId)
+    const name = body.rectificationName as string
+    if (name !== '' && !world.inspectDevices.conclusions.some((c) => c.label === name))
+      throw new BadRequest(`${req.endpoint}: "${name}" is no conclusion`)
+    if (world.inspectDevices.reports.get(reportKey(d.record.id, '0'))?.reportStatus !== '2')
+      return ok({ code: 500, content: '原始报告尚未提交' })
+    if (!world.inspectDevices.changeReports.includes(d.record.id)) return ok({ code: 500, content: '该设备无需整改报告' })
+    if (world.inspectDevices.rectifications.has(d.record.id)) return ok({ code: 403, content: '整改报告已生成' })
+    world.inspectDevices.rectifications.set(d.record.id, name)
+    d.report.reportStatus = '3'
+    return ok({ code: 200, content: '生成成功' })
   },
 }

@@ -1,9 +1,13 @@
-// One report of an inspected device: its conditions, its check items and what its submission
-// chooses from (stamp approvers, rectification report conclusions).
+// One report of an inspected device: its conditions, its check items, what its submission
+// chooses from (stamp approvers, rectification report conclusions), its stamp requests and the
+// rectification report generated from it.
+import type { ApiReply } from '../types/api'
 import type {
   InspectFindTemplateReply,
   InspectFindToolListReply,
   InspectLeaderReply,
+  InspectRectificationDeviceBody,
+  InspectReportSealSaveBody,
   InspectSaveCheckRecordBody,
   InspectSaveCheckRecordReply,
   InspectSaveToolUseRecordBody,
@@ -41,4 +45,12 @@ export function inspectLeaderByApply(body: { applyId: string; officeFlagCode: st
 
 export function reportRemarks(body: { applyId: string }) {
   return postJson<ReportRemarksReply>('reportRemarks', body)
+}
+
+export function inspectReportSealSave(body: InspectReportSealSaveBody) {
+  return postJson<ApiReply>('inspectReportSealSave', body)
+}
+
+export function inspectRectificationDevice(body: InspectRectificationDeviceBody) {
+  return postJson<ApiReply>('inspectRectificationDevice', body)
 }

@@ -3,6 +3,7 @@
 // `inpectToolRecordList` and `inpectWeather` are spelt so by the server, with `applyid` and
 // `deviceid` in lower case inside.
 import type { ApiReply } from './api'
+import type { SealRequest } from './inspection'
 import type { CheckRecord, DictItem, TemplateItem } from './template'
 import type { ToolUseRecord, WeatherRecord } from './testRecord'
 
@@ -75,4 +76,18 @@ export interface InspectLeaderReply extends ApiReply {
 
 export interface ReportRemarksReply extends ApiReply {
   conclusion?: DictItem[] | null
+}
+
+/** A new stamp request: made waiting ("0"); `type` 0 the first report, 1 the rectification report. */
+export type InspectReportSealSaveBody = Required<Pick<SealRequest, 'deviceId' | 'applyId' | 'submitter' | 'processorsId'>> & {
+  status: '0'
+  type: 0 | 1
+}
+
+/** The rectification report made from the first one: `type` "1" as text, the conclusion by its label. */
+export interface InspectRectificationDeviceBody {
+  id: string
+  applyId: string
+  type: '1'
+  rectificationName: string
 }

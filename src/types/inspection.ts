@@ -70,10 +70,17 @@ export interface BusinessOrder {
 export interface SealRequest {
   id?: string
   deviceId?: string
+  /** sent when the request is made */
+  applyId?: string
   /** 0 原始报告, 1 整改报告 */
   type?: number | string
   /** "0" 待审核, "1" 已通过, "2" 未通过 */
   status?: number | string
+  /** the requester's `loginName` */
+  submitter?: string
+  /** the approver's `groupLeader` (the same value as their `loginName`) */
+  processorsId?: string
+  /** a refusal's reason, at most 50 characters */
   remark?: string
   personName?: string
   personNameLeader?: string
