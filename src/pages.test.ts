@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { ENTRY_PAGE, TAB_PAGES, findPage, pageTable } from './pages'
+import { hasPageFile } from './pageFiles'
 
 describe('page table', () => {
   it('registers every route once, with the tab pages in tab-bar order', () => {
@@ -26,6 +27,6 @@ describe('page table', () => {
     const readme = readFileSync('README.md', 'utf8')
     const block = /<!-- unbuilt:start -->([\s\S]*?)<!-- unbuilt:end -->/.exec(readme)?.[1] ?? ''
     const listed = [...block.matchAll(/`([^`]+)`/g)].map((m) => m[1])
-    expect(listed).toEqual(pageTable.filter((r) => !r.built).map((r) => r.route))
+    expect(listed).toEqual(pageTable.filter((r) => r.route !== ENTRY_PAGE && !hasPageFile(r.route)).map((r) => r.route))
   })
 })

@@ -6,22 +6,20 @@ import type { PageRow, PageStyle, PageTable } from './platform/nav'
 export type { PageRow, PageStyle }
 
 // The workbench, which every start shows, is in the main bundle, so the first screen needs no
-// second round trip; every other page is a chunk of its own, fetched on first opening. The pages
-// a user goes to next from the start (its two other tabs, the login) are fetched once the start
-// has settled (`warmStartPages`). The two globs must name the same files.
+// second round trip; every other page is a chunk of its own, fetched on first opening through
+// `pageFiles.ts` (which holds the lazy loaders and their preload lists). The pages a user goes to
+// next from the start (its two other tabs, the login) are fetched once the start has settled
+// (`warmStartPages`).
 const firstShown = import.meta.glob<{ default: Component }>(['./pages/index/index.vue'], { eager: true })
-const lazy = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/index/index.vue'])
 const NEXT_FROM_START = ['pages/news/news', 'pages/mine/mine', 'pages/login/login']
 
-function pageFile(route: string): (() => Promise<Component>) | undefined {
-  const key = `./${route}.vue`
-  const eager = firstShown[key]
-  if (eager) return () => Promise.resolve(eager.default)
-  const file = lazy[key]
-  return file ? () => file().then((m) => m.default) : undefined
-}
+const pageFiles = () => import('./pageFiles')
 
-const notOpen = () => import('./components/NotOpen.vue').then((m) => m.default as Component)
+function pageLoad(route: string): () => Promise<Component> {
+  const eager = firstShown[`./${route}.vue`]
+  if (eager) return () => Promise.resolve(eager.default)
+  return () => pageFiles().then((m) => m.loadPage(route))
+}
 
 const table: Array<[route: string, title: string, style?: PageStyle]> = [
   ['pages/index/index', '首页', { tab: 0 }],
@@ -105,10 +103,12 @@ const table: Array<[route: string, title: string, style?: PageStyle]> = [
   ['pages/index/seal', '', { noBar: true }],
 ]
 
-export const pageTable: readonly PageRow[] = table.map(([route, title, style]) => {
-  const load = pageFile(route)
-  return { route, title, style: style ?? {}, built: load !== undefined, load: load ?? notOpen }
-})
+export const pageTable: readonly PageRow[] = table.map(([route, title, style]) => ({
+  route,
+  title,
+  style: style ?? {},
+  load: pageLoad(route),
+}))
 
 const byRoute = new Map(pageTable.map((row) => [row.route, row]))
 
@@ -127,5 +127,5 @@ export const appPages: PageTable = { rows: pageTable, entry: ENTRY_PAGE }
 
 /** Fetches the pages a user opens next from the start, without showing them. */
 export function warmStartPages(): void {
-  for (const route of NEXT_FROM_START) void lazy[`./${route}.vue`]?.()
+  for (const route of NEXT_FROM_START) void findPage(route)?.load()
 }

@@ -51,7 +51,6 @@ const table: nav.PageTable = {
     route,
     title,
     style,
-    built: true,
     load: () => Promise.resolve(recordingPage(route.split('/')[1]!)),
   })),
 }

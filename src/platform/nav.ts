@@ -24,7 +24,6 @@ export interface PageRow {
   title: string
   style: PageStyle
   load: () => Promise<Component>
-  built: boolean
 }
 
 /** What the stack is handed at start-up: every page it may open and the one it starts on. */

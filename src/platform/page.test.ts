@@ -11,7 +11,6 @@ const table: nav.PageTable = {
     route,
     title: route,
     style: i === 0 ? { tab: 0 } : {},
-    built: true,
     load: () => Promise.resolve(blank),
   })),
 }
