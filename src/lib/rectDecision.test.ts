@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildRecheckRecords, sheetPhotoList, stateView, testedFrame } from './rectDecision'
+import { buildRecheckRecords, sheetPhotoList, testedView } from './rectDecision'
 import { parseTemplate } from './resultTemplate'
 import type { TemplateItem } from '../types/template'
 
@@ -34,7 +34,7 @@ describe('tested decision frame', () => {
     ['9', []],
     [undefined, []],
   ])('state %j: buttons %j', (state, kinds) => {
-    expect(stateView(testedFrame, state).buttons.map((b) => b.kind)).toEqual(kinds)
+    expect(testedView(state).buttons.map((b) => b.kind)).toEqual(kinds)
   })
 
   it.each([

@@ -11,35 +11,47 @@ export interface DecisionButton {
   text: string
 }
 
-/** What one rectification state shows. */
-export interface StateView {
+/** What every line's state shows: the buttons at the foot. */
+export interface DecisionView {
+  buttons: DecisionButton[]
+}
+
+/** A line's table: the view of each state it knows, and of any other. */
+export interface DecisionFrame<V extends DecisionView> {
+  states: Record<string, V>
+  other: V
+}
+
+export function stateView<V extends DecisionView>(frame: DecisionFrame<V>, state: string | undefined): V {
+  return (state !== undefined && frame.states[state]) || frame.other
+}
+
+export const VOID: DecisionButton = { kind: 'void', text: '作废' }
+export const REJECT: DecisionButton = { kind: 'reject', text: '驳回' }
+export const CONFIRM: DecisionButton = { kind: 'confirm', text: '确认' }
+
+/** What one rectification state of a tested device shows. */
+export interface TestedView extends DecisionView {
   /** the photos of the rectification sheet */
   sheetPhotos: boolean
   /** the whole-machine photo: hidden, shown, or shown with its delete mark and add tile */
   machinePhoto: 'none' | 'show' | 'edit'
   /** the table of test items to enter again */
   recheck: boolean
-  buttons: DecisionButton[]
 }
 
-/** A line's table: the view of each state it knows. */
-export type DecisionFrame = Record<string, StateView>
-
-const VOID: DecisionButton = { kind: 'void', text: '作废' }
-const REJECT: DecisionButton = { kind: 'reject', text: '驳回' }
-const CONFIRM: DecisionButton = { kind: 'confirm', text: '确认' }
-
-export const testedFrame: DecisionFrame = {
-  '0': { sheetPhotos: false, machinePhoto: 'none', recheck: false, buttons: [VOID] },
-  '1': { sheetPhotos: true, machinePhoto: 'edit', recheck: true, buttons: [REJECT, CONFIRM] },
-  '2': { sheetPhotos: true, machinePhoto: 'show', recheck: true, buttons: [] },
-  '3': { sheetPhotos: true, machinePhoto: 'show', recheck: false, buttons: [] },
+export const testedFrame: DecisionFrame<TestedView> = {
+  states: {
+    '0': { sheetPhotos: false, machinePhoto: 'none', recheck: false, buttons: [VOID] },
+    '1': { sheetPhotos: true, machinePhoto: 'edit', recheck: true, buttons: [REJECT, CONFIRM] },
+    '2': { sheetPhotos: true, machinePhoto: 'show', recheck: true, buttons: [] },
+    '3': { sheetPhotos: true, machinePhoto: 'show', recheck: false, buttons: [] },
+  },
+  // a state the table does not know shows the items alone
+  other: { sheetPhotos: false, machinePhoto: 'none', recheck: false, buttons: [] },
 }
 
-/** A state the table does not know shows the items alone. */
-export function stateView(frame: DecisionFrame, state: string | undefined): StateView {
-  return (state !== undefined && frame[state]) || { sheetPhotos: false, machinePhoto: 'none', recheck: false, buttons: [] }
-}
+export const testedView = (state: string | undefined): TestedView => stateView(testedFrame, state)
 
 /** The sheet photos passed in the route: missing, empty or the text "undefined" is none. */
 export function sheetPhotoList(photo: string | undefined): string[] {

@@ -1,0 +1,30 @@
+// What the rectification decision pages share around their requests: the gate before a
+// decision (the application must have been submitted) and the exit after a success.
+import { toast } from '../../platform/dialogs'
+import { navigateBack } from '../../platform/nav'
+import type { PageHandle } from '../../platform/page'
+import type { ReplyEnvelope } from '../../types/api'
+
+export function useDecision(page: PageHandle, closeLayers: () => void) {
+  /** A success leaves the page once, a second later, whatever further taps brought back. */
+  function leaveWith(text: string): void {
+    if (page.leaving()) return
+    page.leave()
+    closeLayers()
+    void toast(text, { icon: 'success' })
+    setTimeout(() => {
+      if (page.alive()) void navigateBack()
+    }, 1000)
+  }
+
+  /** Whether the gate answered 200; any other code says "请先提交此申检单", no reply nothing. */
+  async function passGate(reply: Promise<ReplyEnvelope | undefined>): Promise<boolean> {
+    const res = await reply
+    if (!res || !page.alive()) return false
+    if (res.code === 200) return true
+    void toast('请先提交此申检单', { icon: 'error' })
+    return false
+  }
+
+  return { leaveWith, passGate }
+}
