@@ -22,16 +22,20 @@ describe('problem page gates', () => {
 
 describe('problem card', () => {
   const q = { remark: '护栏缺失', score: 5, secondname: '结构件', thirdname: '标准节', defectname: '裂纹', levelname: '严重', hiddenDangerLevel: '重大' }
+  const SIX = ['2.规范类型:结构件', '规范部位:标准节', '问题简述:裂纹', '严重程度:严重', '扣分:5', '隐患等级:重大']
   it.each([
-    ['custom', '1', ['2.问题描述:护栏缺失', '扣分:5']],
-    ['library', '0', ['2.规范类型:结构件  规范部位:标准节', '问题简述:裂纹  严重程度:严重', '扣分:5  隐患等级:重大']],
-    ['unknown kind', '7', []],
-    ['no kind', undefined, []],
-  ])('%s', (_w, status, lines) => {
-    expect(problemLines({ ...q, status }, 1)).toEqual(lines)
+    ['custom, paired', '1', true, ['2.问题描述:护栏缺失', '扣分:5']],
+    ['custom, one a line', 1, false, ['2.问题描述:护栏缺失', '扣分:5']],
+    ['library, paired', '0', true, ['2.规范类型:结构件  规范部位:标准节', '问题简述:裂纹  严重程度:严重', '扣分:5  隐患等级:重大']],
+    ['library, one a line', '0', false, SIX],
+    ['unknown kind', '7', true, []],
+    ['unknown kind, one a line', '2', false, []],
+    ['no kind', undefined, true, []],
+  ])('%s', (_w, kind, paired, lines) => {
+    expect(problemLines(q, 1, { kind, paired })).toEqual(lines)
   })
 
   it('absent values read empty, not "undefined"', () => {
-    expect(problemLines({ status: '1' }, 0)).toEqual(['1.问题描述:', '扣分:'])
+    expect(problemLines({}, 0, { kind: '1', paired: true })).toEqual(['1.问题描述:', '扣分:'])
   })
 })

@@ -37,16 +37,39 @@ export function problemGates(g: ProblemGateInput): ProblemGates {
   }
 }
 
-/** The lines of a problem card: a custom problem in two, a library one in three; another kind none. */
-export function problemLines(q: DeviceQuestion, index: number, kind: unknown = q.status): string[] {
-  const n = index + 1
-  const k = text(kind)
-  if (k === '1') return [`${n}.问题描述:${text(q.remark)}`, `扣分:${text(q.score)}`]
-  if (k === '0')
-    return [
-      `${n}.规范类型:${text(q.secondname)}  规范部位:${text(q.thirdname)}`,
-      `问题简述:${text(q.defectname)}  严重程度:${text(q.levelname)}`,
-      `扣分:${text(q.score)}  隐患等级:${text(q.hiddenDangerLevel)}`,
-    ]
-  return []
+/** What a problem card reads: the same keys on a recorded problem and on one under rectification. */
+export type ProblemText = Pick<DeviceQuestion, 'remark' | 'score' | 'secondname' | 'thirdname' | 'defectname' | 'levelname' | 'hiddenDangerLevel'>
+
+export interface CardLayout {
+  /** the kind: "1" custom, "0" library, anything else an empty card */
+  kind: unknown
+  /** two fields to a line (the problems page) or one (the rectification page) */
+  paired: boolean
+}
+
+/** The lines of a problem card, numbered from 1. */
+export function problemLines(q: ProblemText, index: number, layout: CardLayout): string[] {
+  const k = text(layout.kind)
+  const fields: [string, unknown][] =
+    k === '1'
+      ? [
+          ['问题描述', q.remark],
+          ['扣分', q.score],
+        ]
+      : k === '0'
+        ? [
+            ['规范类型', q.secondname],
+            ['规范部位', q.thirdname],
+            ['问题简述', q.defectname],
+            ['严重程度', q.levelname],
+            ['扣分', q.score],
+            ['隐患等级', q.hiddenDangerLevel],
+          ]
+        : []
+  const shown = fields.map(([label, v], i) => `${i === 0 ? `${index + 1}.` : ''}${label}:${text(v)}`)
+  // a custom problem keeps its two lines either way
+  if (!layout.paired || k !== '0') return shown
+  const lines: string[] = []
+  for (let i = 0; i < shown.length; i += 2) lines.push(shown.slice(i, i + 2).join('  '))
+  return lines
 }
