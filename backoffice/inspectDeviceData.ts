@@ -181,6 +181,11 @@ export function seedInspectDevices(owner: string): InspectDeviceWorld {
       { ...device(6, owner, { status: 1 }, undefined, 'rect-1-1'), changeStatus: '1' },
       { ...device(7, owner, { status: 2, ...hoist }, undefined, 'rect-1-1'), changeStatus: '1' },
       { ...device(8, owner, { status: 2 }, undefined, 'rect-0-1'), changeStatus: '0' },
+      // confirmed, voided, waiting for the client's material, and on an application never submitted
+      { ...device(9, owner, { status: 2, seatNo: '21号塔吊' }, undefined, 'rect-2-1'), changeStatus: '2' },
+      { ...device(10, owner, { status: 2, ...hoist, seatNo: '22号升降机' }, undefined, 'rect-3-1'), changeStatus: '3' },
+      { ...device(11, owner, { status: 2, seatNo: '23号塔吊' }, undefined, 'rect-8-1'), changeStatus: '0' },
+      { ...device(12, owner, { status: 2, seatNo: '24号塔吊' }, undefined, 'rect-0-2'), changeStatus: '0' },
     ],
     types: TYPES,
     attributes: {

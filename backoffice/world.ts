@@ -1,5 +1,6 @@
 // The stand-in's data: in memory, seeded with demo data at start and on every reset.
 import { seedInspectProblems, type InspectProblemWorld } from './inspectProblemData'
+import { INSPECT_RECT_FILES, seedInspectRect, type InspectRectWorld } from './inspectRectData'
 import { person, type Person } from '../fixtures'
 import { seedOrders, type OrderWorld } from './orderData'
 import { seedActions, type ActionsWorld } from './applyActionsData'
@@ -68,6 +69,8 @@ export interface World {
   inspectDevices: InspectDeviceWorld
   /** the standard library of inspection problems and the problems recorded on devices */
   inspectProblems: InspectProblemWorld
+  /** inspected devices' problems under rectification, their checkers and the decisions taken */
+  inspectRect: InspectRectWorld
   /** the client authorisation QR codes made, oldest first */
   clientAuths: ClientAuth[]
   /** the device form's option lists, registered devices, tags and the devices saved */
@@ -141,6 +144,7 @@ function baseWorld(): World {
       ...Object.entries(SEEDED_FILES).map(([path, p]) => [path, demoPhoto(p.label, p.colour)] as const),
       ['/userfiles/wechat/chat-1.svg', demoPhoto('聊天授权', '#07c160')] as const,
       ...INSPECT_REPORT_FILES,
+      ...INSPECT_RECT_FILES,
       ...OTHER_REPORT_FILES,
     ]),
     knobs: { appVersionCode: 0, appVersionText: '', appNewVersion: '2.7.0', appPackageLength: null, geocodeAddress: '北京市东城区东华门街道演示工地' },
@@ -151,6 +155,7 @@ function baseWorld(): World {
     inspection: seedInspection(),
     inspectDevices: seedInspectDevices(DEMO_JOB_NO),
     inspectProblems: seedInspectProblems(),
+    inspectRect: seedInspectRect(),
     clientAuths: [],
     deviceForm: seedDeviceForm(),
     testRecords: seedTestRecords(),

@@ -18,6 +18,7 @@ import { inspectDeviceEndpoints } from './inspectDevices'
 import { inspectApplyEndpoints } from './inspectApply'
 import { inspectReportEndpoints } from './inspectReports'
 import { inspectProblemEndpoints } from './inspectProblems'
+import { inspectRectEndpoints } from './inspectRect'
 import { deviceFormEndpoints } from './deviceForm'
 import { signatureEndpoints } from './signature'
 import { testRecordEndpoints } from './testRecord'
@@ -54,6 +55,7 @@ export const endpoints: Endpoints = mergeEndpoints({
   inspectApply: inspectApplyEndpoints,
   inspectReports: inspectReportEndpoints,
   inspectProblems: inspectProblemEndpoints,
+  inspectRect: inspectRectEndpoints,
   deviceForm: deviceFormEndpoints,
   order: orderEndpoints,
   otherReports: otherReportEndpoints,
