@@ -3,6 +3,7 @@ import { previewUrl } from '../../api/files'
 import signature from '../../components/signature/SignaturePad.vue'
 import { picture } from '../../../tests/fakeCamera'
 import { docFile } from '../../../tests/fakeDocuments'
+import { expectButtonHabits } from '../../../tests/habits'
 import { HOLD, findByText, fixtures, flush, openPage, tap, user, warmPages, type Mounted } from '../../../tests/harness'
 
 let app: Mounted
@@ -348,5 +349,44 @@ describe('inspected rectification: upload mode', () => {
     await flush()
     const sent = app.server.to('qualifiedInspectLists')[0]?.body as Array<{ fileQualified: string }>
     expect(sent.map((s) => s.fileQualified)).toEqual(['/f/one.pdf', '/f/two.pdf'])
+  })
+})
+
+describe('inspected rectification: button habits', () => {
+  it.each([
+    ['作废', '0', '0', 'judgementInspectApplyStatus'],
+    ['驳回', '1', '1', 'judgementInspectApplyStatus'],
+    ['确认', '1', '1', 'judgementInspectApplyStatus'],
+    ['确认', '0', '8', 'findWeChatUrl'],
+  ])('%s in %s / %s: every tap asks %s again, and no reply leaves it working', async (button, changestatus, applyStatus, endpoint) => {
+    await openRect(changestatus, applyStatus)
+    await expectButtonHabits(app, { tap: () => act(button), endpoint, kind: 'perTap' })
+    expect(app.dialogs.toasts()).toEqual([])
+    expect(layerOpen()).toBe(false)
+  })
+
+  it('the reject pop-up\'s 确定 sends on every tap; no reply keeps the pop-up and the reason', async () => {
+    await openRect('1')
+    await act('驳回')
+    const popup = app.page().querySelector<HTMLElement>('[data-test=reject-popup]')!
+    const area = popup.querySelector('textarea')!
+    area.value = '未整改'
+    area.dispatchEvent(new Event('input'))
+    await expectButtonHabits(app, { tap: () => tap(popup, '确定'), endpoint: 'qualifiedInspectReject', kind: 'perTap' })
+    expect(popup.style.display).not.toBe('none')
+    expect(area.value).toBe('未整改')
+  })
+
+  it('a failed photo upload adds nothing and says nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await openRect('0', '8', { uploadFile: { code: 500 } })
+    const custom = cards()[1]!
+    app.fakes.camera.picks = [[picture('1.jpg')]]
+    custom.querySelector<HTMLElement>('[aria-label=添加图片]')!.click()
+    await flush()
+    expect(app.server.to('uploadFile')).toHaveLength(1)
+    // only the photo it came with
+    expect(srcs(custom, '[data-test=img]')).toEqual([previewUrl('/q/c1.jpg')])
+    expect(app.dialogs.toasts()).toEqual([])
   })
 })
