@@ -157,8 +157,22 @@ export function seedInspectDevices(owner: string): InspectDeviceWorld {
   const hoist = { deviceType: '2', deviceTypeName: '施工升降机' }
   return {
     devices: [
-      device(1, owner, { status: 0 }),
-      device(2, owner, { status: 1, copyFlaw: '0', seatNo: '2号塔吊' }),
+      // a tag bound already: its problems go to the signature without the tag question
+      device(1, owner, { status: 0, rfid: 'E280-6894-0000-5001' }),
+      // filled in but for the signature: its form goes on to the problems
+      device(2, owner, {
+        status: 1,
+        copyFlaw: '0',
+        seatNo: '2号塔吊',
+        factoryOutdate: '2021-03-01',
+        factoryNo: 'F-2002',
+        unitProduction: '中联重科',
+        makeLicence: 'TS2410002',
+        propertyNo: 'CQ-2024-002',
+        unitProperty: '城建租赁',
+        unitInstall: '江苏安装公司',
+        projectName: '江东花园1号楼',
+      }),
       device(3, owner, { status: 2, seatNo: '1号塔吊' }, {
         templateId: 'itpl-3',
         templateStatus: '2',

@@ -19,6 +19,7 @@ import { inspectApplyEndpoints } from './inspectApply'
 import { inspectReportEndpoints } from './inspectReports'
 import { inspectProblemEndpoints } from './inspectProblems'
 import { inspectRectEndpoints } from './inspectRect'
+import { inspectProblemSubmitEndpoints } from './inspectProblemSubmit'
 import { deviceFormEndpoints } from './deviceForm'
 import { signatureEndpoints } from './signature'
 import { testRecordEndpoints } from './testRecord'
@@ -56,6 +57,7 @@ export const endpoints: Endpoints = mergeEndpoints({
   inspectReports: inspectReportEndpoints,
   inspectProblems: inspectProblemEndpoints,
   inspectRect: inspectRectEndpoints,
+  inspectProblemSubmit: inspectProblemSubmitEndpoints,
   deviceForm: deviceFormEndpoints,
   order: orderEndpoints,
   otherReports: otherReportEndpoints,

@@ -246,8 +246,10 @@ export const testRecordEndpoints: Endpoints = {
 
   judgementDeviceRFID(req, world) {
     const body = expectJson(req, { id: 'string' })
-    const d = device(world, req, body.id)
-    return ok(tagOf(world, d.deviceId) ? { code: 200, content: '已绑定' } : { code: 403, content: '未绑定rfid' })
+    // one check for both lines: an inspected device holds its tag in its own record
+    const inspected = world.inspectDevices.devices.find((x) => x.record.id === body.id)
+    const tag = inspected ? String(inspected.record.rfid ?? '') : tagOf(world, device(world, req, body.id).deviceId)
+    return ok(tag ? { code: 200, content: '已绑定' } : { code: 403, content: '未绑定rfid' })
   },
 
   saveCheckReviewer(req, world) {

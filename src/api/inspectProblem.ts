@@ -62,3 +62,13 @@ export interface InspectFindUnqualifiedsReply extends ApiReply {
 export function inspectfindUnqualifieds(body: { deviceId: string }) {
   return postForm<InspectFindUnqualifiedsReply>('inspectfindUnqualifieds', body)
 }
+
+/** The inspector who signed for the device's problems, with the stored path of the signature. */
+export function saveInspectReviewer(body: { id: string; checkUser: string; checkerAutograph: string }) {
+  return postJson<ApiReply>('saveInspectReviewer', body)
+}
+
+/** Marks the device's problems submitted. */
+export function updateProblemStatus(body: { deviceId: string; status: 2 }) {
+  return postJson<ApiReply>('updateProblemStatus', body)
+}
