@@ -1,6 +1,6 @@
 // Draws the app's SVG pictures as rasters once, at three times their shown size: a phone decodes
 // a PNG or JPEG off the main thread, while every SVG <img> builds a document of its own on it.
-// Run after changing a picture: node scripts/rasterize-pictures.mjs
+// Run after changing a picture: node scripts/rasterize-pictures.mjs [one picture, e.g. logo.svg]
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from 'playwright'
@@ -9,17 +9,18 @@ import { findChromium } from './chromium.mjs'
 const STATIC = join(import.meta.dirname, '..', 'public', 'static')
 // pictures with a full background go to JPEG (a fraction of a PNG's bytes for gradients)
 const OPAQUE = /^(banner\d|news-banner|workload)\.svg$/
-// the favicon stays a vector
-const KEEP = new Set(['logo.svg'])
+const ONLY = process.argv[2]
 // the pages size pictures in design units (750 to the phone's 390 px), one per view-box unit;
 // the tab icons and the avatar have sizes of their own
 const RPX = 390 / 750
-const SHOWN = { icon: 24, 'avatar.svg': 130 * RPX }
+// the logo's raster is the favicon: a browser fetches and decodes it again after every change of
+// address, and an SVG icon costs a document of its own each time
+const SHOWN = { icon: 24, 'avatar.svg': 130 * RPX, 'logo.svg': 32 }
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
 const page = await browser.newPage({ deviceScaleFactor: 3 })
 for (const rel of readdirSync(STATIC, { recursive: true, encoding: 'utf8' })) {
-  if (!rel.endsWith('.svg') || KEEP.has(rel)) continue
+  if (!rel.endsWith('.svg') || (ONLY && rel !== ONLY)) continue
   const svg = readFileSync(join(STATIC, rel), 'utf8')
   const [, , , vw, vh] = /viewBox="([-\d.]+) ([-\d.]+) ([\d.]+) ([\d.]+)"/.exec(svg) ?? []
   const width = SHOWN[rel.split(/[\\/]/)[0]] ?? Number(vw) * RPX
