@@ -1,13 +1,13 @@
 // The dynamic attributes of a device: how each is entered, the two safety-lock pairs, what goes
 // back to the server and the checks before going on.
 import type { DeviceDynamic, DictOption } from '../types/device'
-import { asText } from './wireText'
+import { textOf } from './text'
 
 export const PAIR_SEP = '，'
 
 export type DynamicInput = 'datePair' | 'numberPair' | 'choice' | 'decimal' | 'tonnage' | 'text'
 
-const is = (v: unknown, text: string) => asText(v) === text
+const is = (v: unknown, text: string) => textOf(v) === text
 
 export function dynamicInput(row: DeviceDynamic): DynamicInput {
   if (is(row.status, '1') && row.attributeName === 'aqsbdrq') return 'datePair'
@@ -28,7 +28,7 @@ export const emptyPairs = (): Pairs => ({ aqsbh: ['', ''], aqsbdrq: ['', ''] })
 
 /** Part 1 is the text before the first "，", part 2 all the text after it. */
 export function splitPair(value: unknown): Pair {
-  const text = asText(value)
+  const text = textOf(value)
   const at = text.indexOf(PAIR_SEP)
   return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + PAIR_SEP.length)]
 }
@@ -59,13 +59,13 @@ export function prepareDynamics(rows: DeviceDynamic[], pairs: Pairs, deviceId: s
   })
 }
 
-const empty = (v: unknown) => asText(v) === ''
+const empty = (v: unknown) => textOf(v) === ''
 
 /** The first failing check before going on, as its toast text. */
 export function dynamicsProblem(rows: DeviceDynamic[]): string | undefined {
   for (const row of rows) {
     if (row.attributeName === 'tjdws' && empty(row.attributeValue)) return '塔机吨位数必填！'
-    if (row.attributeName === 'sysmsdyxziddlgd' && (empty(row.attributeValue) || asText(row.attributeValue) === '/'))
+    if (row.attributeName === 'sysmsdyxziddlgd' && (empty(row.attributeValue) || textOf(row.attributeValue) === '/'))
       return '使用说明书的允许自由端独立高度m必填！只能填数字'
   }
   return undefined
@@ -74,5 +74,5 @@ export function dynamicsProblem(rows: DeviceDynamic[]): string | undefined {
 /** The label of the option whose value equals the row's value (1 equals "1"). */
 export function optionLabel(options: DictOption[], value: unknown): string | undefined {
   if (empty(value)) return undefined
-  return options.find((o) => !empty(o.value) && asText(o.value) === asText(value))?.label
+  return options.find((o) => !empty(o.value) && textOf(o.value) === textOf(value))?.label
 }

@@ -3,7 +3,7 @@
 import type { DeviceDynamic, DeviceRecord, DictOption, SavedDevice } from '../types/device'
 import type { RfidInfo } from '../types/rfid'
 import { readDeviceStatus } from './deviceStatus'
-import { asText } from './wireText'
+import { textOf } from './text'
 
 export interface DeviceFormValues {
   testnumber: string
@@ -80,7 +80,7 @@ export interface StoredApplication {
   city?: string
 }
 
-const text = asText
+const text = textOf
 const filled = (v: unknown): boolean => text(v) !== ''
 
 /** The values an opened record gives the form (the application's name and address stay unless the record has its own). */

@@ -1,7 +1,7 @@
 // Rules of the problems page of an inspected device: what its route and the device allow, and how
 // a problem reads as a card.
 import { readDeviceStatus } from './deviceStatus'
-import { asText as text } from './wireText'
+import { textOf as text } from './text'
 import type { DeviceQuestion } from '../types/inspectProblem'
 
 export interface ProblemGateInput {

@@ -3,7 +3,7 @@
 // upload mode sends back.
 import { joinPathList, splitPathList } from './pathList'
 import { CONFIRM, REJECT, VOID, stateView, type DecisionFrame, type DecisionView } from './rectDecision'
-import { asText } from './wireText'
+import { textOf } from './text'
 import type { InspectDeviceUnqualified, QualifiedInspectRecord } from '../types/inspectProblem'
 
 export interface InspectRectView extends DecisionView {
@@ -62,8 +62,8 @@ export function materialShown(view: InspectRectView, p: ShownProblem): boolean {
 /** The upload mode's array: one element per problem in the order shown. */
 export function uploadRecords(list: readonly ShownProblem[], signaturePersonId: string, signaturePhoto: string): QualifiedInspectRecord[] {
   return list.map((p) => ({
-    id: asText(p.row.id),
-    deviceId: asText(p.row.deviceId),
+    id: textOf(p.row.id),
+    deviceId: textOf(p.row.deviceId),
     photoQualified: joinPathList(p.img),
     fileQualified: joinPathList(p.fileList),
     signaturePersonId,

@@ -6,7 +6,7 @@ import type { DeviceDynamic } from '../types/device'
 import type { RfidInfo } from '../types/rfid'
 import { readDeviceStatus } from './deviceStatus'
 import { joinPathList } from './pathList'
-import { asText } from './wireText'
+import { textOf } from './text'
 
 /** The form's values, by the record's keys. */
 export interface InspectFormValues {
@@ -73,7 +73,7 @@ export function emptyInspectForm(): InspectFormValues {
   }
 }
 
-const t = asText
+const t = textOf
 
 function addressOf(apply: InspectApply): string {
   const province = t(apply.province)

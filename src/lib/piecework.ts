@@ -1,7 +1,7 @@
 // Piecework: a month's counts as the first tab shows them, and how the detail rows read.
 import type { PieceAssess, PieceMember } from '../types/piecework'
 import type { WorkloadMonth } from '../types/workbench'
-import { asText } from './wireText'
+import { textOf } from './text'
 
 export type WorkKind = '检测' | '检查' | '追加'
 const WORK_KINDS: readonly string[] = ['检测', '检查', '追加']
@@ -24,9 +24,9 @@ export function monthBlocks(months: readonly WorkloadMonth[]): MonthBlock[] {
   return months.map((m) => {
     const entries = Object.entries(m.map ?? {})
     return {
-      label: asText(m.date),
-      work: entries.filter(([k]) => WORK_KINDS.includes(k)).map(([k, v]) => ({ kind: k as WorkKind, count: asText(v) })),
-      attendance: entries.filter(([k]) => ATTENDANCE_KINDS.includes(k)).map(([k, v]) => ({ kind: k, count: asText(v) })),
+      label: textOf(m.date),
+      work: entries.filter(([k]) => WORK_KINDS.includes(k)).map(([k, v]) => ({ kind: k as WorkKind, count: textOf(v) })),
+      attendance: entries.filter(([k]) => ATTENDANCE_KINDS.includes(k)).map(([k, v]) => ({ kind: k, count: textOf(v) })),
     }
   })
 }
@@ -59,18 +59,18 @@ export function shownDate(value: unknown): string {
 
 /** The inspection date line: the first ten characters of the text. */
 export function firstTen(value: unknown): string {
-  return asText(value).slice(0, 10)
+  return textOf(value).slice(0, 10)
 }
 
 /** An empty application number shows as "/". */
 export function applyNoText(value: unknown): string {
-  return asText(value) || '/'
+  return textOf(value) || '/'
 }
 
 export function memberTag(m: PieceMember): string {
-  return `${asText(m.deviceName)}——总数：${asText(m.remarks)}；参与：${asText(m.checkNumber)}`
+  return `${textOf(m.deviceName)}——总数：${textOf(m.remarks)}；参与：${textOf(m.checkNumber)}`
 }
 
 export function assessTag(a: PieceAssess): string {
-  return `${asText(a.deviceTypeName)}——总数：${asText(a.total)}；参与：${asText(a.count)}`
+  return `${textOf(a.deviceTypeName)}——总数：${textOf(a.total)}；参与：${textOf(a.count)}`
 }

@@ -3,7 +3,7 @@
 // picked, which a list answering late does not replace (the signature would be saved under
 // someone else). Each page gives its loader and the key its rows hold the person's id under.
 import { reactive, ref } from 'vue'
-import { asText } from '../../lib/wireText'
+import { textOf } from '../../lib/text'
 import { toast } from '../../platform/dialogs'
 import type { PageHandle } from '../../platform/page'
 import { useLoginStore } from '../../store/login'
@@ -24,7 +24,7 @@ export function useCheckerSign(page: PageHandle, load: CheckerLoader, idKey: str
     const picksWhenSent = picks
     const rows = await load()
     if (!rows || !page.alive()) return
-    checkList.value = rows.map((r) => ({ personName: asText(r.personName), personId: asText(r[idKey]) }))
+    checkList.value = rows.map((r) => ({ personName: textOf(r.personName), personId: textOf(r[idKey]) }))
     if (picks !== picksWhenSent) return
     const me = store.userinfo.projectMembers
     inspectors.value = me?.personName ?? ''
