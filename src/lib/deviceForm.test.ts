@@ -8,6 +8,7 @@ import {
   joinDate,
   keepChinese,
   nameForType,
+  recordStatus,
   savedRecord,
   statusText,
   valuesFromRecord,
@@ -76,6 +77,7 @@ describe('labels and buttons that follow the record', () => {
     ['0', ['save', 'next']],
     ['1', ['save', 'next']],
     ['2', ['next']],
+    ['unknown', ['save', 'next']],
   ] as const)('status %j shows %j', (status, buttons) => {
     expect(buttonsFor(status)).toEqual(buttons)
   })
@@ -87,6 +89,18 @@ describe('labels and buttons that follow the record', () => {
     ['9', ''],
   ])('status %j is kept as %j', (v, s) => {
     expect(statusText(v)).toBe(s)
+  })
+
+  it.each([
+    [2, '2'],
+    ['0', '0'],
+    [' 1 ', '1'],
+    [undefined, 'unknown'],
+    [null, 'unknown'],
+    ['', 'unknown'],
+    ['3', 'unknown'],
+  ])('a loaded record with status %j is %j to the buttons', (v, s) => {
+    expect(recordStatus(v)).toBe(s)
   })
 })
 

@@ -181,10 +181,24 @@ export function statusText(v: unknown): DeviceStatusText {
   return text(v).trim() === '' ? '' : (readDeviceStatus(v) ?? '')
 }
 
+/**
+ * The status the buttons go by: empty until a record has come (a new device stays so), the
+ * record's status, or "unknown" for a record that carries none or one the app does not know.
+ */
+export type FormStatus = DeviceStatusText | 'unknown'
+
+export function recordStatus(v: unknown): FormStatus {
+  return text(v).trim() === '' ? 'unknown' : (readDeviceStatus(v) ?? 'unknown')
+}
+
+/** The status a step passes on: an unknown one goes as empty. */
+export const passedStatus = (s: FormStatus): DeviceStatusText => (s === 'unknown' ? '' : s)
+
 /** 保存, 下一步 (on to the next page), 提交 (the device submitted here) */
 export type FormButton = 'save' | 'next' | 'submit'
 
-export function buttonsFor(status: DeviceStatusText): FormButton[] {
+/** The testing line's buttons: an unknown status is edited like an empty one. */
+export function buttonsFor(status: FormStatus): FormButton[] {
   return status === '2' ? ['next'] : ['save', 'next']
 }
 

@@ -18,7 +18,7 @@ import type {
 import type { SelectRow } from '../../components/cusSelects/selectRules'
 import type { Uploader } from '../../components/pictureList/pickPictures'
 import type { DynamicInput, Pairs } from '../../lib/deviceDynamics'
-import type { DateMode, DeviceStatusText, FormButton } from '../../lib/deviceForm'
+import type { DateMode, DeviceStatusText, FormButton, FormStatus } from '../../lib/deviceForm'
 import type { DeviceDynamic, DictOption, SavedDevice, WorkloadPerson } from '../../types/device'
 import type { RfidInfo, RfidLookupReply } from '../../types/rfid'
 import type { ProjectMember } from '../../types/user'
@@ -212,7 +212,8 @@ export interface TestingFormProfile {
     findPropertyNoByDevice(body: { propertyNo: string; applyType: number }): Promise<FindPropertyNoByDeviceReply | undefined>
     copyDevice(body: { id: string | number; applyId: string }): Promise<ApiReply | undefined>
   }
-  buttons(status: DeviceStatusText): FormButton[]
+  /** by the status: empty for a new device or before the record, "unknown" for a record without a known one */
+  buttons(status: FormStatus): FormButton[]
   next: { route: string; query(c: NextContext): QueryInput }
   /** 下一步 of a submitted device: no save, straight on */
   nextSubmitted: { route: string; query(c: Pick<NextContext, 'deviceId' | 'templateId' | 'applyId'>): QueryInput }

@@ -11,14 +11,15 @@ import {
   hoistNames,
   joinDate,
   keepChinese,
+  passedStatus,
+  recordStatus,
   savedRecord,
   standardLabelOf,
-  statusText,
   valuesFromRecord,
   valuesFromTag,
   type DateMode,
-  type DeviceStatusText,
   type FormButton,
+  type FormStatus,
   type StoredApplication,
 } from '../../lib/deviceForm'
 import { storedUser } from '../../lib/storedUser'
@@ -45,7 +46,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
   const form = reactive(emptyForm())
   let application: StoredApplication = {}
   let submitter = ''
-  const status = ref<DeviceStatusText>('')
+  const status = ref<FormStatus>('')
   /** the id `saveDeviceDetail` answered for a device added on this form */
   const savedId = ref('')
   const deviceId = computed(() => q.deviceId || savedId.value || undefined)
@@ -120,7 +121,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
     const rec = res.checkDevice ?? {}
     Object.assign(form, valuesFromRecord(rec, form))
     if (profile.standardLabel === 'list') form.stand = standardLabelOf(standards.value, rec.templateType)
-    status.value = statusText(rec.status)
+    status.value = recordStatus(rec.status)
   }
 
   async function gettype(): Promise<void> {
@@ -407,7 +408,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
         void toast(problem)
         return
       }
-      const tappedStatus = status.value
+      const tappedStatus = passedStatus(status.value)
       const res = await api.save(record('next'))
       if (!res || !page.alive()) return
       if (res.code !== 200) {
