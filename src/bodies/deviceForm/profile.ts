@@ -176,6 +176,8 @@ export interface TestingFormProfile {
   copyTitle: string
   /** a construction hoist's standard gives a list of device names (else the name stays typed) */
   hoistNames: boolean
+  /** a copied device opens under the 筛选 filter (else every field always shows) */
+  copyFilter: boolean
   /** 下一步 checks the tower crane's attributes */
   craneChecks: boolean
   /** the record as the line sends it for a step (keys a line does not send are left out here) */

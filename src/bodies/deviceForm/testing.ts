@@ -164,6 +164,7 @@ export const testingForm = {
   copyTitle: '设备复制',
   standardLabel: 'record',
   craneChecks: true,
+  copyFilter: true,
   shapeRecord: (record) => record,
   api: {
     findDeviceDetail,

@@ -70,7 +70,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
   function guarded(work: () => Promise<unknown>): void {
     guard.run(() => Promise.all([work(), new Promise((resolve) => setTimeout(resolve, GUARD_MS))]))
   }
-  const showFilter = computed(() => q.copyFlaw === '0')
+  const showFilter = computed(() => profile.copyFilter && q.copyFlaw === '0')
 
   const text = asText
   const say = (t: FieldText) => (typeof t === 'function' ? t(form) : t)
