@@ -7,6 +7,7 @@ import {
   joinPair,
   optionLabel,
   pairsFromRows,
+  plainDynamicInput,
   prepareDynamics,
   splitPair,
   type DynamicInput,
@@ -34,6 +35,15 @@ describe('input kinds', () => {
     [{ status: null, attributeName: 'x' }, 'text'],
   ])('%j → %s', (o, kind) => {
     expect(dynamicInput(row(o))).toBe(kind)
+  })
+
+  it.each<[Partial<DeviceDynamic>, DynamicInput]>([
+    [{ status: '0', attributeName: 'sysmsdyxziddlgd' }, 'text'],
+    [{ status: '1', attributeName: 'tjdws' }, 'text'],
+    [{ status: '2', attributeName: 'tjdws' }, 'choice'],
+    [{ status: '1', attributeName: 'aqsbh' }, 'numberPair'],
+  ])('without the tower crane\'s inputs: %j → %s', (o, kind) => {
+    expect(plainDynamicInput(row(o))).toBe(kind)
   })
 })
 

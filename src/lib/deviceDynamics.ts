@@ -18,6 +18,12 @@ export function dynamicInput(row: DeviceDynamic): DynamicInput {
   return 'text'
 }
 
+/** The same without the tower crane's own inputs: its two attributes are typed as any other. */
+export function plainDynamicInput(row: DeviceDynamic): DynamicInput {
+  const kind = dynamicInput(row)
+  return kind === 'decimal' || kind === 'tonnage' ? 'text' : kind
+}
+
 export type Pair = [string, string]
 export interface Pairs {
   aqsbh: Pair

@@ -178,7 +178,7 @@ export interface TestingFormProfile {
   hoistNames: boolean
   /** a copied device opens under the 筛选 filter (else every field always shows) */
   copyFilter: boolean
-  /** 下一步 checks the tower crane's attributes */
+  /** the tower crane's attributes have inputs of their own and 下一步 checks them */
   craneChecks: boolean
   /** the record as the line sends it for a step (keys a line does not send are left out here) */
   shapeRecord(record: SavedDevice, step: FormButton): SavedDevice

@@ -5,7 +5,15 @@ import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import type { FieldRule } from 'vant'
 import { useTapGuard } from '../../components/useTapGuard'
 import type { SelectRow } from '../../components/cusSelects/selectRules'
-import { dynamicInput, dynamicsProblem, emptyPairs, optionLabel, pairsFromRows, prepareDynamics } from '../../lib/deviceDynamics'
+import {
+  dynamicInput,
+  dynamicsProblem,
+  emptyPairs,
+  optionLabel,
+  pairsFromRows,
+  plainDynamicInput,
+  prepareDynamics,
+} from '../../lib/deviceDynamics'
 import {
   emptyForm,
   hoistNames,
@@ -558,7 +566,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
     chinese: numValidate,
     dynamics,
     dynamic: {
-      kind: dynamicInput,
+      kind: profile.craneChecks ? dynamicInput : plainDynamicInput,
       pairs,
       optionLabel: (row) => optionLabel(options.value, row.attributeValue) ?? '',
       tapChoice,
