@@ -130,6 +130,8 @@ export interface FormLine {
   dynamic: {
     kind(row: DeviceDynamic): DynamicInput
     pairs?: Pairs
+    /** the placeholder of the safety-lock numbers before their number ("请输入安全锁编号" unless given) */
+    lockNumberHint?: string
     optionLabel(row: DeviceDynamic): string
     tapChoice(row: DeviceDynamic): void
   }
@@ -176,6 +178,8 @@ export interface TestingFormProfile {
   copyTitle: string
   /** a construction hoist's standard gives a list of device names (else the name stays typed) */
   hoistNames: boolean
+  /** the placeholder of the two safety-lock numbers, before their number */
+  lockNumberHint: string
   /** a copied device opens under the 筛选 filter (else every field always shows) */
   copyFilter: boolean
   /** the tower crane's attributes have inputs of their own and 下一步 checks them */

@@ -165,6 +165,7 @@ export const testingForm = {
   standardLabel: 'record',
   craneChecks: true,
   copyFilter: true,
+  lockNumberHint: '请输入安全锁编号',
   shapeRecord: (record) => record,
   api: {
     findDeviceDetail,

@@ -568,6 +568,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
     dynamic: {
       kind: profile.craneChecks ? dynamicInput : plainDynamicInput,
       pairs,
+      lockNumberHint: profile.lockNumberHint,
       optionLabel: (row) => optionLabel(options.value, row.attributeValue) ?? '',
       tapChoice,
     },
