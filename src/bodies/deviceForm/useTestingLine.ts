@@ -72,7 +72,8 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
   const pairs = reactive(emptyPairs())
   const filter = ref(2)
   const modes = reactive<Record<string, DateMode>>({ starttime: 'date', telltime: 'date', aqsbdrq0: 'date', aqsbdrq1: 'date' })
-  // 保存 and 下一步 share one guard: at least 1 s, and until the save (and the look-up after it) has ended
+  // 保存 and 下一步 share one guard: at least 1 s, and until the step has ended (the page gone after a
+  // 保存, the next page opened after a 下一步)
   const guard = useTapGuard({ kind: 'untilAnswered' })
   const GUARD_MS = 1000
   function guarded(work: () => Promise<unknown>): void {
@@ -392,14 +393,15 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
       prepare()
       const res = await api.staging(record('save'))
       if (!res || !page.alive()) return
-      if (res.code === 200) {
-        page.toastThen('保存成功', { icon: 'success' }, () => {
-          page.leave()
-          return navigateBack()
-        })
-      } else {
+      if (res.code !== 200) {
         void toast(res.content, { icon: 'error' })
+        return
       }
+      // held until the page has gone: a tap during the toast would stage a new device twice
+      await toast('保存成功', { icon: 'success' })
+      if (!page.onTop() || page.leaving()) return
+      page.leave()
+      await navigateBack()
     })
   }
 

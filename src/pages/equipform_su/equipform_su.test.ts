@@ -5,7 +5,10 @@ import { quietWorkbench } from '../../../tests/quietReplies'
 import { navigateBack, navigateTo } from '../../platform/nav'
 
 let app: Mounted
-afterEach(() => app?.unmount())
+afterEach(() => {
+  app?.unmount()
+  vi.useRealTimers()
+})
 beforeAll(() => import('./equipform_su.vue'), 60_000)
 vi.setConfig({ testTimeout: 30_000 })
 const f = formSteps(() => app)
@@ -165,6 +168,25 @@ describe('performance device form: 下一步', () => {
     await vi.advanceTimersByTimeAsync(1100)
     await f.press('下一步')
     expect((app.server.to('saveDeviceDetail')[1]?.body as Record<string, unknown>).id).toBe('NEW1')
+  })
+})
+
+describe('performance device form: 保存', () => {
+  it('stages a new device once: a tap while "保存成功" still shows sends nothing, and the page goes back after it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await openForm(ADD, { StagingDeviceDetail: { code: 200, content: '成功' } })
+    await f.tapField('equiptype')
+    await f.pick('施工升降机')
+    await f.tapField('stand')
+    await f.pick('GB/T 10054')
+    await f.press('保存')
+    expect(app.dialogs.toasts()).toContain('保存成功')
+    await vi.advanceTimersByTimeAsync(1100)
+    await f.press('保存')
+    expect(app.server.to('StagingDeviceDetail')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    expect(app.route()).not.toBe(ROUTE)
   })
 })
 
