@@ -1,11 +1,12 @@
 // The other-testing line's device forms. Performance testing: the testing form without the units,
 // the installation date and the test count; the device name always typed and overwritten by the
 // chosen type; the loads by kind of test; the standard's label from its list, kept when a type
-// brings none; no tower-crane checks; on to the performance test conditions.
+// brings none; no tower-crane checks or inputs; no buttons for a record without a known status; on to
+// the performance test conditions.
 import { findDeviceDetailIntoSu, findDeviceTypeListIntoSu } from '../../api/otherTesting'
 import { updateStatus } from '../../api/testRecord'
 import { asText } from '../../lib/wireText'
-import type { FormButton } from '../../lib/deviceForm'
+import type { FormButton, FormStatus } from '../../lib/deviceForm'
 import type { SavedDevice } from '../../types/device'
 import type { DeviceFormProfile, FormField, TestingFormProfile } from './profile'
 import { testingFields, testingForm } from './testing'
@@ -33,6 +34,12 @@ function withoutUnits(record: SavedDevice, _step?: FormButton): SavedDevice {
 
 const NEXT = '/pages/testcond_su/testcond_su'
 
+/** 保存 and the second step while the device is tested or new, 下一步 alone once submitted, nothing for a record without a known status. */
+const stepsFor =
+  (second: FormButton, submitted: FormButton[]) =>
+  (status: FormStatus): FormButton[] =>
+    status === '2' ? submitted : status === 'unknown' ? [] : ['save', second]
+
 export const performanceForm = {
   ...testingForm,
   fields: performanceFields,
@@ -43,12 +50,14 @@ export const performanceForm = {
   copyTitle: '',
   standardLabel: 'list',
   craneChecks: false,
+  lockNumberHint: '请选择安全锁编号',
   shapeRecord: withoutUnits,
   api: {
     ...testingForm.api,
     findDeviceDetail: ({ id, applyId }) => findDeviceDetailIntoSu({ ...(id !== undefined ? { id } : {}), applyId, type: '1' }),
     findDeviceTypeList: ({ deviceType }) => findDeviceTypeListIntoSu({ deviceType, type: '1' }),
   },
+  buttons: stepsFor('next', ['next']),
   next: { ...testingForm.next, route: NEXT },
   nextSubmitted: { ...testingForm.nextSubmitted, route: NEXT },
 } satisfies TestingFormProfile
@@ -92,13 +101,14 @@ export const safetyForm = {
   fields: safetyFields,
   loadType: '2',
   copyTitle: '设备复制',
+  copyFilter: false,
   shapeRecord: safetyRecord,
   api: {
     ...performanceForm.api,
     findDeviceDetail: ({ id, applyId }) => findDeviceDetailIntoSu({ ...(id !== undefined ? { id } : {}), applyId, type: '2' }),
     findDeviceTypeList: ({ deviceType }) => findDeviceTypeListIntoSu({ deviceType, type: '2' }),
   },
-  buttons: (status) => (status === '2' ? [] : ['save', 'submit']),
+  buttons: stepsFor('submit', []),
   submit: { confirm: '确认提交吗？提交后不能修改', updateStatus, backMs: 500 },
 } satisfies TestingFormProfile
 

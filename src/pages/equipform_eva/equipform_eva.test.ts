@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { formSteps } from '../../../tests/formSteps'
-import { flush, mountApp, user, type Mounted } from '../../../tests/harness'
+import { findByText, flush, mountApp, user, type Mounted } from '../../../tests/harness'
 import { quietWorkbench } from '../../../tests/quietReplies'
 import { navigateTo } from '../../platform/nav'
 
@@ -13,9 +13,21 @@ beforeAll(() => import('./equipform_eva.vue'), 60_000)
 vi.setConfig({ testTimeout: 30_000 })
 const f = formSteps(() => app)
 
-const TYPES = [{ label: '施工升降机', value: '2' }]
+const TYPES = [
+  { label: '施工升降机', value: '2' },
+  { label: '物料提升机', value: '3' },
+]
 const STANDARDS = [{ label: 'GB/T 10054', value: 3 }]
 const ADD = { type: '2', applyId: 'A1', applyType: '6', applyStatus: '2' }
+const OPEN = { type: '1', deviceId: 'D1', applyId: 'A1', templateId: 'T1', deviceType: '2', status: '1', copyFlaw: '1', applyType: '6', applyStatus: '2' }
+const opened = (device: Record<string, unknown>) => ({
+  findDeviceDetailIntoSu: {
+    code: 200,
+    inspectionTypeList: TYPES,
+    result: STANDARDS,
+    checkDevice: { id: 'D1', deviceType: '2', deviceTypeName: '施工升降机', templateType: '3', deviceName: '施工升降机', ...device },
+  },
+})
 
 async function openForm(query: Record<string, string>, over: Record<string, unknown> = {}) {
   app = await mountApp({
@@ -102,5 +114,59 @@ describe('safety assessment form', () => {
     await vi.advanceTimersByTimeAsync(500)
     await flush()
     expect(app.route()).not.toBe('pages/equipform_eva/equipform_eva')
+  })
+
+  it('opens by the kind "2" with the standard found in its list by value', async () => {
+    await openForm(OPEN, opened({ status: '1', templateName: '不用的名字' }))
+    expect(app.server.to('findDeviceDetailIntoSu')[0]?.body).toEqual({ id: 'D1', applyId: 'A1', type: '2' })
+    expect(f.valueOf('stand')).toBe('GB/T 10054')
+    expect(f.valueOf('equiptype')).toBe('施工升降机')
+  })
+
+  it.each<[string, Record<string, string>, Record<string, unknown>, string[]]>([
+    ['0', OPEN, { status: '0' }, ['保存', '提交']],
+    ['1 as a number', OPEN, { status: 1 }, ['保存', '提交']],
+    ['empty: a new device', ADD, {}, ['保存', '提交']],
+    ['absent on a loaded record', OPEN, {}, []],
+    ['2', OPEN, { status: '2' }, []],
+    ['"3"', OPEN, { status: '3' }, []],
+  ])('buttons by status %s', async (_n, query, device, buttons) => {
+    await openForm(query, opened(device))
+    expect(f.buttons()).toEqual(buttons)
+  })
+
+  it('a copied device shows every field and no 筛选', async () => {
+    await openForm({ ...OPEN, copyFlaw: '0' }, opened({ status: '1' }))
+    expect(findByText(app.page(), '筛选')).toBeUndefined()
+    for (const key of ['name', 'model', 'productunit', 'requester', 'area']) expect(f.item(key).style.display).not.toBe('none')
+  })
+
+  it.each([
+    ['with standards: the standard is emptied', true],
+    ['without standards: the standard chosen before stays', false],
+  ])('a type change %s; the name is the type', async (_n, withStandards) => {
+    await openForm(ADD)
+    await f.tapField('equiptype')
+    await f.pick('施工升降机')
+    await f.tapField('stand')
+    await f.pick('GB/T 10054')
+    app.server.on('findDeviceTypeListIntoSu', { code: 200, inspectionTypeList: TYPES, ...(withStandards ? { standard: STANDARDS } : {}) })
+    await f.tapField('equiptype')
+    await f.pick('物料提升机')
+    expect(app.server.to('findDeviceTypeListIntoSu').at(-1)?.body).toEqual({ deviceType: '3', type: '2' })
+    expect(f.valueOf('name')).toBe('物料提升机')
+    expect(f.valueOf('stand')).toBe(withStandards ? '' : 'GB/T 10054')
+  })
+
+  it('查询 asks by applyType 6 and its pop-up is headed 设备复制', async () => {
+    await openForm(ADD, {
+      findPropertyNo: { code: 200, propertyList: [] },
+      findPropertyNoByDevice: { code: 200, checkDevices: [{ id: 'H1', deviceName: '升降机', checkTime: '2024-04-02' }] },
+    })
+    await f.type('titlenumbetr', '浙A-1')
+    findByText(f.item('titlenumbetr'), '查询')!.click()
+    await flush()
+    expect(app.server.to('findPropertyNoByDevice')[0]?.body).toEqual({ propertyNo: '浙A-1', applyType: 6 })
+    expect(app.page().querySelector('.device-copy h3')?.textContent).toBe('设备复制')
   })
 })

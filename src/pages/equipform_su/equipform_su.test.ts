@@ -95,6 +95,71 @@ describe('performance device form: loads', () => {
   })
 })
 
+describe('performance device form: buttons by status', () => {
+  it.each<[string, Record<string, string>, Record<string, unknown>, string[]]>([
+    ['0', OPEN, { status: '0' }, ['保存', '下一步']],
+    ['1 as a number', OPEN, { status: 1 }, ['保存', '下一步']],
+    ['empty: a new device', ADD, {}, ['保存', '下一步']],
+    ['absent on a loaded record', OPEN, { status: undefined }, []],
+    ['2', OPEN, { status: '2' }, ['下一步']],
+    ['"3"', OPEN, { status: '3' }, []],
+  ])('status %s', async (_n, query, over, buttons) => {
+    await openForm(query, { findDeviceDetailIntoSu: { code: 200, inspectionTypeList: TYPES, result: STANDARDS, checkDevice: record(over) } })
+    expect(f.buttons()).toEqual(buttons)
+  })
+})
+
+describe('performance device form: attributes', () => {
+  const dyn = (o: Record<string, unknown>) => ({ id: o.attributeName, attributeLabel: String(o.attributeName), status: '0', ...o })
+  const inputs = () => Array.from(app.page().querySelectorAll<HTMLInputElement>('.dynamic input'))
+  const openWith = (rows: Array<Record<string, unknown>>) =>
+    openForm(OPEN, {
+      findDeviceDetailIntoSu: { code: 200, inspectionTypeList: TYPES, result: STANDARDS, checkDevice: record(), deviceDynamics: rows },
+      StagingDeviceDetail: { code: 200 },
+    })
+  async function savedRows(): Promise<Array<Record<string, unknown>>> {
+    await f.press('保存')
+    return (app.server.to('StagingDeviceDetail')[0]?.body as { checkDeviceDynamicRecords: Array<Record<string, unknown>> }).checkDeviceDynamicRecords
+  }
+
+  it('safety-lock pairs are split, asked for with 请选择, and go back joined; the tower-crane rows are plain text', async () => {
+    await openWith([
+      dyn({ id: 'h', attributeName: 'aqsbh', status: '1', attributeValue: 'N1，N2' }),
+      dyn({ id: 'd', attributeName: 'aqsbdrq', status: '1', attributeValue: '2024-01-02' }),
+      dyn({ id: 'g', attributeName: 'sysmsdyxziddlgd', attributeValue: '' }),
+      dyn({ id: 't', attributeName: 'tjdws', attributeValue: '' }),
+    ])
+    expect(inputs().map((i) => [i.placeholder, i.value])).toEqual([
+      ['请选择安全锁编号1', 'N1'],
+      ['请选择安全锁编号2', 'N2'],
+      ['请选择安全锁标定日期1', '2024-01-02'],
+      ['请选择安全锁标定日期2', ''],
+      ['', ''],
+      ['', ''],
+    ])
+    expect(inputs()[4]!.type).toBe('text')
+    const second = inputs()[1]!
+    second.value = ''
+    second.dispatchEvent(new Event('input'))
+    await flush()
+    expect((await savedRows()).map((r) => [r.attributeId, r.deviceid, r.attributeValue])).toEqual([
+      ['h', 'D1', 'N1，'],
+      ['d', 'D1', '2024-01-02，'],
+      ['g', 'D1', ''],
+      ['t', 'D1', ''],
+    ])
+  })
+
+  it('an aqsbh or aqsbdrq not entered in two parts goes back as typed, not joined', async () => {
+    await openWith([
+      dyn({ id: 'h', attributeName: 'aqsbh', status: '0', attributeValue: '单个，编号' }),
+      dyn({ id: 'd', attributeName: 'aqsbdrq', status: null, attributeValue: '2024-05' }),
+    ])
+    expect(inputs().map((i) => i.value)).toEqual(['单个，编号', '2024-05'])
+    expect((await savedRows()).map((r) => r.attributeValue)).toEqual(['单个，编号', '2024-05'])
+  })
+})
+
 describe('performance device form: the device type', () => {
   it.each([
     ['with standards: the standard is emptied and the new ones offered', true],
@@ -168,6 +233,72 @@ describe('performance device form: 下一步', () => {
     await vi.advanceTimersByTimeAsync(1100)
     await f.press('下一步')
     expect((app.server.to('saveDeviceDetail')[1]?.body as Record<string, unknown>).id).toBe('NEW1')
+  })
+})
+
+describe('performance device form: 下一步 after the save', () => {
+  async function ready(over: Record<string, unknown>) {
+    await openForm(OPEN, {
+      findDeviceDetailIntoSu: {
+        code: 200,
+        inspectionTypeList: TYPES,
+        result: STANDARDS,
+        checkDevice: record({
+          id: 'D1',
+          factoryOutdate: '2020-01-01',
+          checkDate: '2024-04-02',
+          propertyNo: '浙A-1',
+          factoryNo: 'F-1',
+          deviceModel: 'SC200',
+          unitProduction: '中联',
+          requester: '委托甲',
+        }),
+      },
+      saveDeviceDetail: { code: 200, checkDevice: { id: 'D1' }, photoFlag: '1' },
+      ...over,
+    })
+    await f.chooseWorkload('张检测')
+  }
+
+  it.each<[string, unknown]>([
+    ['a refused list', { code: 500, content: '列表错误' }],
+    ['a list without the saved device', { code: 200, checkApplyDetails: [{ deviceId: 'OTHER', templateId: 'T' }] }],
+  ])('%s: an error toast, the page stays, and 下一步 again saves the same device', async (_n, list) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await ready({ deviceList: list })
+    await f.press('下一步')
+    expect(app.server.to('saveDeviceDetail')).toHaveLength(1)
+    expect(app.dialogs.events).toContainEqual(expect.objectContaining({ kind: 'toast', title: '设备已保存，请返回设备列表重新打开', icon: 'error' }))
+    expect(app.route()).toBe(ROUTE)
+    await vi.advanceTimersByTimeAsync(1100)
+    app.server.on('deviceList', { code: 200, checkApplyDetails: [{ deviceId: 'D1', templateId: 'T1' }] })
+    await f.press('下一步')
+    expect(app.server.to('saveDeviceDetail').map((r) => (r.body as Record<string, unknown>).id)).toEqual(['D1', 'D1'])
+    expect(app.route()).toBe('pages/testcond_su/testcond_su')
+    expect(app.top()?.query).toMatchObject({ deviceId: 'D1', templateId: 'T1', status: '1', type: '1', photoFlag: '1' })
+  })
+
+  it('a copied device opens under 筛选 (必要项): an empty hidden field stops 下一步 and shows under 全部', async () => {
+    await openForm({ ...OPEN, copyFlaw: '0' }, {
+      findDeviceDetailIntoSu: {
+        code: 200,
+        inspectionTypeList: TYPES,
+        result: STANDARDS,
+        checkDevice: record({ factoryOutdate: '2020-01-01', checkDate: '2024-04-02', propertyNo: '浙A-1', factoryNo: 'F-1', unitProduction: '中联', requester: '委托甲' }),
+      },
+    })
+    await f.chooseWorkload('张检测')
+    const hidden = (key: string) => f.item(key).style.display === 'none'
+    expect(['name', 'model', 'productunit', 'requester', 'projectname', 'area'].map(hidden)).toEqual([true, true, true, true, true, true])
+    expect(hidden('titlenumbetr')).toBe(false)
+    await f.press('下一步')
+    expect(app.server.to('saveDeviceDetail')).toHaveLength(0)
+    findByText(app.page(), '筛选')!.click()
+    await flush()
+    findByText(app.page(), '全部')!.click()
+    await flush()
+    expect(hidden('model')).toBe(false)
+    expect(f.item('model').textContent).toContain('请输入设备型号')
   })
 })
 
