@@ -52,6 +52,13 @@ test('performance form: a new device with a bound tag goes on to its conditions,
   await popup.getByText('张检测').click()
   await popup.getByText('确认').click()
 
+  // the device list refused once after the save: the form stays, and 下一步 again goes on with the same device
+  await standIn.override('deviceList', { body: { code: 500, content: '服务繁忙' } })
+  await form.getByRole('button', { name: '下一步' }).click()
+  await expect(page.getByText('设备已保存，请返回设备列表重新打开')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/equipform_su/equipform_su')
+  // the toast outlasts the tap guard's second
+  await expect(page.getByText('设备已保存，请返回设备列表重新打开')).toBeHidden()
   await form.getByRole('button', { name: '下一步' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/testcond_su/testcond_su')
   const added = (await standIn.state<Seeded>('testing')).devices.filter((d) => d.applyId === 'ot-apply-5' && !before.includes(d.deviceId))
@@ -61,9 +68,11 @@ test('performance form: a new device with a bound tag goes on to its conditions,
     return new URLSearchParams(hash.slice(hash.indexOf('?') + 1))
   }
   expect([query().get('deviceId'), query().get('type'), query().get('status')]).toEqual([added[0]!.deviceId, '2', ''])
-  const saved = (await standIn.log('saveDeviceDetail'))[0]?.body as Record<string, unknown>
+  const [saved, retried] = (await standIn.log('saveDeviceDetail')).map((e) => e.body as Record<string, unknown>)
   expect(saved).toMatchObject({ rfid: BOUND_TAG, personIds: ['10001'], status: 1 })
   expect(saved).not.toHaveProperty('unitUse')
+  expect(saved).not.toHaveProperty('id')
+  expect(retried?.id).toBe(added[0]!.deviceId)
 
   // back from the conditions of an added device lands on the device list; opened again, its
   // 下一步 updates the same device
@@ -74,7 +83,7 @@ test('performance form: a new device with a bound tag goes on to its conditions,
   await expect(field('RFIDnumber').locator('input')).toHaveValue(BOUND_TAG)
   await form.getByRole('button', { name: '下一步' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/testcond_su/testcond_su')
-  const again = (await standIn.log('saveDeviceDetail'))[1]?.body as Record<string, unknown>
+  const again = (await standIn.log('saveDeviceDetail'))[2]?.body as Record<string, unknown>
   expect(again.id).toBe(added[0]!.deviceId)
   expect((await standIn.state<Seeded>('testing')).devices.filter((d) => d.applyId === 'ot-apply-5')).toHaveLength(before.length + 1)
 })
@@ -128,17 +137,28 @@ test('safety-assessment form: a new device filled in and submitted from its form
   await field('checktime').locator('.van-field').click()
   await confirmPicker()
 
-  // 提交: asked once, the device saved and submitted, then back on the device list
-  await form.getByRole('button', { name: '提交' }).click()
-  await page.getByRole('dialog').filter({ hasText: '确认提交吗？提交后不能修改' }).getByRole('button', { name: '确定' }).click()
+  // 提交 with the status refused once: the device is saved but stays on the form; 提交 again
+  // submits that same device and goes back to the device list
+  const submit = async () => {
+    await form.getByRole('button', { name: '提交' }).click()
+    await page.getByRole('dialog').filter({ hasText: '确认提交吗？提交后不能修改' }).getByRole('button', { name: '确定' }).click()
+  }
+  await standIn.override('updateStatus', { body: { code: 500, content: '状态更新失败' } })
+  await submit()
+  await expect(page.getByText('状态更新失败')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/equipform_eva/equipform_eva')
+  await expect(page.getByText('状态更新失败')).toBeHidden()
+  await submit()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/equiplist_items/equiplist_items')
 
   const added = (await standIn.state<Submitted>('testing')).devices.filter((d) => d.applyId === 'ot-apply-4' && !before.includes(d.deviceId))
   expect(added).toHaveLength(1)
   expect(added[0]!.status).toBe('2')
-  const saved = (await standIn.log('saveDeviceDetail'))[0]?.body as Record<string, unknown>
+  const [saved, resaved] = (await standIn.log('saveDeviceDetail')).map((e) => e.body as Record<string, unknown>)
   expect(saved).toMatchObject({ rfid: BOUND_TAG, personIds: ['10001'], checkResult: 1, unitUse: '/' })
   expect(saved).not.toHaveProperty('status')
-  const submitted = (await standIn.log('updateStatus'))[0]?.body as Record<string, unknown>
-  expect(submitted).toEqual({ applyId: 'ot-apply-4', deviceId: added[0]!.deviceId, loginName: '10001', status: 2 })
+  expect(saved).not.toHaveProperty('id')
+  expect(resaved?.id).toBe(added[0]!.deviceId)
+  const statuses = (await standIn.log('updateStatus')).map((e) => e.body)
+  expect(statuses).toEqual([1, 2].map(() => ({ applyId: 'ot-apply-4', deviceId: added[0]!.deviceId, loginName: '10001', status: 2 })))
 })
