@@ -169,4 +169,31 @@ describe('safety assessment form', () => {
     expect(app.server.to('findPropertyNoByDevice')[0]?.body).toEqual({ propertyNo: '浙A-1', applyType: 6 })
     expect(app.page().querySelector('.device-copy h3')?.textContent).toBe('设备复制')
   })
+
+  it.each([
+    ['保存', 'StagingDeviceDetail', { status: 1 }],
+    ['提交', 'saveDeviceDetail', {}],
+  ])('%s with persons chosen by the server but never confirmed: personIds [], checkResult 1, unitUse "/"', async (button, endpoint, status) => {
+    await openForm(OPEN, {
+      ...opened({
+        status: '1',
+        unitProduction: '中联',
+        requester: '委托甲',
+        deviceModel: 'SC200',
+        factoryOutdate: '2020-01-01',
+        factoryNo: 'F-1',
+        propertyNo: '浙A-1',
+        checkDate: '2024-04-02',
+      }),
+      queryPersonList: { code: 200, data: [{ personId: 'p1', name: '张检测', select: 1 }] },
+      StagingDeviceDetail: { code: 200 },
+      saveDeviceDetail: { code: 200, checkDevice: { id: 'D1' } },
+      updateStatus: { code: 200 },
+    })
+    app.dialogs.modalAnswers.push(true)
+    await f.press(button)
+    const body = app.server.to(endpoint)[0]!.body as Record<string, unknown>
+    expect(body).toMatchObject({ id: 'D1', personIds: [], checkResult: 1, unitUse: '/', ...status })
+    expect('status' in body).toBe('status' in status)
+  })
 })

@@ -257,8 +257,23 @@ describe('performance device form: 下一步 after the save', () => {
       saveDeviceDetail: { code: 200, checkDevice: { id: 'D1' }, photoFlag: '1' },
       ...over,
     })
-    await f.chooseWorkload('张检测')
   }
+
+  it.each([
+    ['保存', 'StagingDeviceDetail'],
+    ['下一步', 'saveDeviceDetail'],
+  ])('%s with persons chosen by the server but never confirmed sends personIds [] and status 1, without units or result', async (button, endpoint) => {
+    await ready({
+      queryPersonList: { code: 200, data: [{ personId: 'p1', name: '张检测', select: 1 }] },
+      StagingDeviceDetail: { code: 200 },
+      deviceList: { code: 200, checkApplyDetails: [{ deviceId: 'D1', templateId: 'T1' }] },
+    })
+    expect(f.valueOf('workload')).toBe('张检测')
+    await f.press(button)
+    const body = app.server.to(endpoint)[0]!.body as Record<string, unknown>
+    expect(body).toMatchObject({ id: 'D1', personIds: [], status: 1 })
+    for (const key of ['checkResult', 'unitUse', 'unitSupervisor', 'unitInstall', 'installDate', 'timesTest']) expect(key in body).toBe(false)
+  })
 
   it.each<[string, unknown]>([
     ['a refused list', { code: 500, content: '列表错误' }],
@@ -266,6 +281,7 @@ describe('performance device form: 下一步 after the save', () => {
   ])('%s: an error toast, the page stays, and 下一步 again saves the same device', async (_n, list) => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await ready({ deviceList: list })
+    await f.chooseWorkload('张检测')
     await f.press('下一步')
     expect(app.server.to('saveDeviceDetail')).toHaveLength(1)
     expect(app.dialogs.events).toContainEqual(expect.objectContaining({ kind: 'toast', title: '设备已保存，请返回设备列表重新打开', icon: 'error' }))
