@@ -8,6 +8,5 @@ export const otherTesting = {
   keyFilter: '不合格+保证项',
   ticks: true,
   submission: reviewedSubmission({ backToBind: 4, backAfterSubmit: 5 }),
-  change: '/pages/change/change',
-  refusedChangeSave: 'toast',
+  change: { page: '/pages/change/change', saveTemplateRecord: api.saveTemplateRecord, refused: 'toast' },
 } satisfies TestDetailProfile

@@ -12,7 +12,6 @@ export interface TestDetailApi {
   findTemplate(body: FindTemplateBody, type: string): Promise<FindTemplateReply | undefined>
   querySysData(templateId: string, type: string): Promise<SysDataReply | undefined>
   saveButton(body: RecordsBody, type: string): Promise<ApiReply | undefined>
-  saveTemplateRecord(body: RecordsBody): Promise<ApiReply | undefined>
 }
 
 /** The route values of the page; `type` is the report type, which only the inspection line has. */
@@ -64,6 +63,14 @@ export interface StampChoicesApi {
   conclusions(body: { applyId: string }): Promise<ReportRemarksReply | undefined>
 }
 
+export interface DetailChange {
+  /** the rectification items' page */
+  page: string
+  saveTemplateRecord(body: RecordsBody): Promise<ApiReply | undefined>
+  /** a refused save before the rectification items: console only, or the server's text as a toast */
+  refused: 'log' | 'toast'
+}
+
 export interface TestDetailProfile {
   api: TestDetailApi
   /** how the items are read and sent; the testing rules when absent */
@@ -76,10 +83,8 @@ export interface TestDetailProfile {
   alwaysEditable?: boolean
   /** loaded at opening, after the items */
   stampChoices?: StampChoicesApi
-  /** the device's rectification items; no 整改 button without */
-  change?: string
-  /** what 提交 does */
-  submission: DetailSubmission
-  /** a refused save before the rectification items: console only, or the server's text as a toast */
-  refusedChangeSave: 'log' | 'toast'
+  /** 整改: the items saved, then the device's rectification items; no 整改 button without */
+  change?: DetailChange
+  /** what 提交 does; no 提交 button without */
+  submission?: DetailSubmission
 }

@@ -7,6 +7,5 @@ export const testing = {
   keyFilter: '不合格+保证项',
   ticks: true,
   submission: reviewedSubmission({ backToBind: 2, backAfterSubmit: 3 }),
-  change: '/pages/change/change',
-  refusedChangeSave: 'log',
+  change: { page: '/pages/change/change', saveTemplateRecord: api.saveTemplateRecord, refused: 'log' },
 } satisfies TestDetailProfile
