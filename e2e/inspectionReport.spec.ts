@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures'
 import { openInspectionDevices, route } from './road'
 
-test('inspection report: 原始报告 of a submitted device → its conditions saved with a wind speed and one instrument 异常 → 下一步 opens the records', async ({ page, standIn }) => {
+test('inspection report: 原始报告 of a submitted device → its conditions saved with a wind speed and one instrument 异常 → 下一步 → the records answered and saved', async ({ page, standIn }) => {
   const devices = await openInspectionDevices(page)
   await devices.locator('[data-test="device"]').filter({ hasText: '机位编号:1号塔吊' }).getByRole('button', { name: '原始报告' }).click()
   const cond = route(page, 'pages/inspcond/inspcond')
@@ -16,7 +16,31 @@ test('inspection report: 原始报告 of a submitted device → its conditions s
   await cond.locator('.buttons').getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('保存成功')).toBeVisible()
   await cond.locator('.buttons').getByRole('button', { name: '下一步' }).click()
-  await expect(route(page, 'pages/inspdetail/inspdetail')).toBeVisible()
+  const records = route(page, 'pages/inspdetail/inspdetail')
+  await expect(records.locator('.nav-title')).toHaveText('检查信息')
+  const row = (id: string) => records.locator(`.item[data-id="${id}"]`)
+  // 重点项 at first: the key items and the saved unqualified one
+  await expect(records.locator('.item')).toHaveCount(5)
+  await expect(row('ii-4')).toHaveCount(0)
+  await expect(records.locator('.item__tick')).toHaveCount(0)
+
+  await row('ii-3').locator('.dict').click()
+  const picker = records.locator('.van-popup:visible')
+  await picker.locator('.van-picker-column__item', { hasText: '不符合' }).click()
+  await picker.locator('.van-picker__confirm').click()
+  await expect(row('ii-3').locator('.dict')).toHaveText('不符合')
+  const inputs = (id: string) => row(id).locator('.seg__input')
+  await inputs('ii-1').nth(0).fill('40')
+  await inputs('ii-1').nth(1).fill('6')
+  await row('ii-1').locator('.seg__choice').click()
+  await records.locator('.van-action-sheet:visible').getByText('不合格', { exact: true }).click()
+  await inputs('ii-2').first().fill('QTZ80')
+  await records.locator('.bar').getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  // the reload shows what the stand-in keeps
+  await expect(inputs('ii-1').nth(0)).toHaveValue('40')
+  await expect(row('ii-1').locator('.seg__choice')).toHaveText('不合格')
+  await expect(row('ii-3').locator('.dict')).toHaveText('不符合')
 
   const saves = (await standIn.log('inspectsaveToolUseRecord')).map((e) => e.body as Record<string, unknown>)
   expect(saves).toHaveLength(2)
@@ -25,4 +49,15 @@ test('inspection report: 原始报告 of a submitted device → its conditions s
   expect(second!.inpectWeather.id).not.toBe('')
   expect(second!.inpectToolRecordList.map((t) => t.status)).toEqual([1, 0, 0])
   expect((await standIn.log('inspectfindToolList')).at(-1)?.body).toMatchObject({ deviceId: 'idev-3', type: '0' })
+
+  const [save] = (await standIn.log('inspectsaveCheckRecord')).map((e) => e.body as { reportStatus: string; type: string; inpectRecords: Array<{ id: string; resultValue: string; type: string }> })
+  expect(save).toMatchObject({ reportStatus: '1', type: '0' })
+  expect(Object.fromEntries(save!.inpectRecords.map((r) => [r.id, r.resultValue]))).toEqual({
+    'ii-1': '40，6，不合格',
+    'ii-2': 'QTZ80',
+    'ii-3': '2',
+    'ii-4': '',
+    'ii-5': '2',
+    'ii-6': '4.5',
+  })
 })
