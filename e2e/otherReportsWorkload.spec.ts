@@ -78,7 +78,7 @@ test('workload statement: 工作量统计 of a submitted application, three phot
   const chooser = page.waitForEvent('filechooser')
   await stats.getByRole('button', { name: '上传', exact: true }).click()
   await (await chooser).setFiles({ name: '检测报告.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
-  await expect(stats.locator('[data-test="file"]')).toHaveText(['附件1×'])
+  await expect(stats.locator('[data-test="file"]')).toHaveText(['附件1'])
 
   await stats.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('提交成功')).toBeVisible()

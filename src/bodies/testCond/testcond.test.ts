@@ -506,7 +506,7 @@ describe('documents', () => {
 
   it('the delete mark removes a file: a kind without files goes out as null', async () => {
     await openPage()
-    docRow(0).querySelector<HTMLElement>('.doc__delete')!.click()
+    docRow(0).querySelector<HTMLElement>('[aria-label=删除附件]')!.click()
     await flush()
     answerSaves()
     await press('保存')

@@ -223,7 +223,7 @@ describe('workload statement: photos and attachments', () => {
     expect([up.headers.Authorization, up.headers.uid, up.headers.client, (up.rawBody as FormData).has('fileList')]).toEqual(['bearer demo-upload-token', 'demo', 'app', true])
     const files = () => Array.from(app.page().querySelectorAll<HTMLElement>('[data-test="file"]'))
     expect(files().map((f) => f.textContent?.replace('×', '').trim())).toEqual(['附件1', '附件2'])
-    files()[0]!.querySelector<HTMLElement>('.file-delete')!.click()
+    files()[0]!.querySelector<HTMLElement>('[aria-label=删除附件]')!.click()
     await flush()
     expect(files().map((f) => f.textContent?.replace('×', '').trim())).toEqual(['附件1'])
     await tap('save')
