@@ -1,14 +1,10 @@
 // The two-pass submission of a device: a tag check once per page, then a first 提交 that ends at
-// a person's signature and a second that confirms. The state lives as long as the page.
-import type { ProjectMember } from '../types/user'
+// a person's signature and a second that confirms. The state lives as long as the page; the
+// person signing is held beside it (`useCheckerSign`).
 
 export interface TwoPassState {
   /** the tag check has passed, or the user went on without a tag */
   tagPassed: boolean
-  person: string
-  personId: string
-  /** the user picked the person: a late list must not preset another one over it */
-  chosen: boolean
   /** the stored path of the signature */
   img: string
   /** the last signature save failed (or went unanswered) */
@@ -18,14 +14,14 @@ export interface TwoPassState {
 }
 
 export function twoPassStart(): TwoPassState {
-  return { tagPassed: false, person: '', personId: '', chosen: false, img: '', failed: false, saving: false }
+  return { tagPassed: false, img: '', failed: false, saving: false }
 }
 
 /** What a tap on 提交 leads to: the tag check, a wait for the signature's save, the signature, the confirmation. */
-export function nextStep(s: TwoPassState): 'check' | 'wait' | 'sign' | 'confirm' {
+export function nextStep(s: TwoPassState, person: string): 'check' | 'wait' | 'sign' | 'confirm' {
   if (!s.tagPassed) return 'check'
   if (s.saving) return 'wait'
-  if (s.person === '' || s.img === '' || s.failed) return 'sign'
+  if (person === '' || s.img === '' || s.failed) return 'sign'
   return 'confirm'
 }
 
@@ -37,29 +33,10 @@ export function tagAnswer(reply: { code?: unknown } | undefined): 'passed' | 'mi
   return 'other'
 }
 
-/** The logged-in user is the person offered, unless the user has picked one. */
-export function presetPerson(s: TwoPassState, me: ProjectMember | undefined): void {
-  if (s.chosen) return
-  s.person = me?.personName ?? ''
-  s.personId = me?.personId ?? ''
-}
-
-export function pickPerson(s: TwoPassState, p: ProjectMember): void {
-  s.person = p.personName ?? ''
-  s.personId = p.personId ?? ''
-  s.chosen = true
-}
-
-/**
- * A report of the pad: the empty text when it closes, then the stored path. A path is kept and
- * its save begins ('send'); where a person id is required and none is held nothing is kept.
- */
-export function signatureArrived(s: TwoPassState, path: string, needsPersonId: boolean): 'ignore' | 'noPerson' | 'send' {
-  if (!path) return 'ignore'
-  if (needsPersonId && s.personId === '') return 'noPerson'
+/** A stored path is on its way to the server. */
+export function signatureSent(s: TwoPassState, path: string): void {
   s.img = path
   s.saving = true
-  return 'send'
 }
 
 /** The signature save answered: only 200 counts as saved; no reply counts as failed. */

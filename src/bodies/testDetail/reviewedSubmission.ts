@@ -30,6 +30,7 @@ export function reviewedSubmission(line: ReviewedLine): DetailSubmission {
         otherTagCode: 'toast',
         backToBind: line.backToBind,
         persons: () => api.findUserAssignedToDevice(q().deviceId),
+        keepPick: 'ever',
         personsRefused: 'findUserAssignedToDevice refused',
         label: '校核人员:',
         pad: 'testing',

@@ -12,7 +12,19 @@ import type { ProjectMember } from '../../types/user'
 /** The rows of the checker list on 200; undefined for any other reply (the loader logs it). */
 export type CheckerLoader = () => Promise<readonly Record<string, unknown>[] | undefined>
 
-export function useCheckerSign(page: PageHandle, load: CheckerLoader, idKey: string) {
+export interface CheckerSignOptions {
+  /**
+   * What a pick holds against: the list asked for before it ('sinceAsked': every later opening
+   * chooses the logged-in user again), or every later list ('ever', the testing reviewer).
+   */
+  keepPick?: 'sinceAsked' | 'ever'
+  /** a stored path while no checker id is held: this error toast and nothing sent; null sends it */
+  noChecker?: string | null
+}
+
+export function useCheckerSign(page: PageHandle, load: CheckerLoader, idKey: string, opts: CheckerSignOptions = {}) {
+  const keepPick = opts.keepPick ?? 'sinceAsked'
+  const noChecker = opts.noChecker === undefined ? '请选择检查人员' : opts.noChecker
   const store = useLoginStore()
   const checkList = ref<ProjectMember[]>([])
   const inspectors = ref('')
@@ -25,7 +37,7 @@ export function useCheckerSign(page: PageHandle, load: CheckerLoader, idKey: str
     const rows = await load()
     if (!rows || !page.alive()) return
     checkList.value = rows.map((r) => ({ personName: textOf(r.personName), personId: textOf(r[idKey]) }))
-    if (picks !== picksWhenSent) return
+    if (keepPick === 'ever' ? picks > 0 : picks !== picksWhenSent) return
     const me = store.userinfo.projectMembers
     inspectors.value = me?.personName ?? ''
     inspectorsId.value = me?.personId ?? ''
@@ -49,13 +61,13 @@ export function useCheckerSign(page: PageHandle, load: CheckerLoader, idKey: str
 
   /**
    * The pad's report: the empty text only closes the layer; a stored path closes it and goes to
-   * `send` with the checker's id, unless no checker is held ("请选择检查人员", nothing sent).
+   * `send` with the checker's id, unless no checker is held (`noChecker`, nothing sent).
    */
   function finishCanvas(path: string, send: (checkerId: string, path: string) => unknown): void {
     maskclose()
     if (!path) return
-    if (!inspectorsId.value) {
-      if (page.onTop()) void toast('请选择检查人员', { icon: 'error' })
+    if (!inspectorsId.value && noChecker !== null) {
+      if (page.onTop()) void toast(noChecker, { icon: 'error' })
       return
     }
     void send(inspectorsId.value, path)

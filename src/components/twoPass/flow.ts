@@ -15,6 +15,8 @@ export interface TwoPassFlow {
   backToBind: number
   /** the persons who may sign, loaded at each opening of the signature layer */
   persons(): Promise<PersonsReply | undefined>
+  /** what a pick of a person holds against (`useCheckerSign`) */
+  keepPick: 'sinceAsked' | 'ever'
   /** console text of a refused person list */
   personsRefused: string
   /** the person field's label */

@@ -207,22 +207,37 @@ describe('submitting the problems', () => {
       expect(app.server.to('saveInspectReviewer').map((s) => s.body)).toEqual([{ id: 'D1', checkUser: 'pm-1', checkerAutograph: '/s/2.png' }])
     })
 
-    it('a late inspector list does not replace the inspector the user has picked', async () => {
+    it('a late inspector list does not replace the inspector the user has picked meanwhile', async () => {
       await openProblems({ judgementDeviceRFID: { code: 200 }, saveInspectReviewer: { code: 200 } })
       await submit()
+      app.page().querySelector<HTMLElement>('.sign-overlay')!.click()
+      await flush()
+      // the next opening's list comes late; the sheet still offers the earlier one
+      app.server.on('inspectfindUserAssignedToDevice', HOLD)
+      await submit()
+      const list = await app.server.next('inspectfindUserAssignedToDevice')
       await tap(app.page(), '检查人员:')
       findByText(document.body, '李检测')!.click()
       await flush()
-      app.page().querySelector<HTMLElement>('.sign-overlay')!.click()
-      await flush()
-      app.server.on('inspectfindUserAssignedToDevice', HOLD)
-      await submit()
-      ;(await app.server.next('inspectfindUserAssignedToDevice')).reply(INSPECTORS)
+      list.reply(INSPECTORS)
       await flush()
       expect(inspector()).toBe('李检测')
       await sign('/s/1.png')
       expect(app.server.to('saveInspectReviewer').map((s) => (s.body as { checkUser: string }).checkUser)).toEqual(['pm-2'])
     })
+  })
+
+  it('every opening loads the inspectors again and chooses the logged-in user again', async () => {
+    await openProblems({ judgementDeviceRFID: { code: 200 } })
+    await submit()
+    await tap(app.page(), '检查人员:')
+    findByText(document.body, '李检测')!.click()
+    await flush()
+    app.page().querySelector<HTMLElement>('.sign-overlay')!.click()
+    await flush()
+    await submit()
+    expect(app.server.to('inspectfindUserAssignedToDevice')).toHaveLength(2)
+    expect(inspector()).toBe('张检测')
   })
 
   it('a refused inspector list keeps the layer open with the user preset nowhere', async () => {
