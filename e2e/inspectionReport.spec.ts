@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures'
 import { openInspectionDevices, route } from './road'
 
-test('inspection report: 原始报告 of a submitted device → its conditions saved with a wind speed and one instrument 异常 → 下一步 → the records answered and saved', async ({ page, standIn }) => {
+test('inspection report: 原始报告 of a submitted device → its conditions saved with a wind speed and one instrument 异常 → 下一步 → the records answered and saved → 提交 with a stamp request, the rectification report generated and its stamp request → back on the device list', async ({ page, standIn }) => {
   const devices = await openInspectionDevices(page)
   await devices.locator('[data-test="device"]').filter({ hasText: '机位编号:1号塔吊' }).getByRole('button', { name: '原始报告' }).click()
   const cond = route(page, 'pages/inspcond/inspcond')
@@ -41,6 +41,36 @@ test('inspection report: 原始报告 of a submitted device → its conditions s
   await expect(inputs('ii-1').nth(0)).toHaveValue('40')
   await expect(row('ii-1').locator('.seg__choice')).toHaveText('不合格')
   await expect(row('ii-3').locator('.dict')).toHaveText('不符合')
+
+  // 提交: the first report's stamp request, the rectification report generated, its stamp request
+  const modal = records.locator('[data-test="form-modal"]')
+  const pickApprover = async (name: string) => {
+    await modal.locator('[data-test="seal-approver"]').click()
+    const approvers = page.locator('.van-popup:visible')
+    await approvers.locator('.van-picker-column__item', { hasText: name }).click()
+    await approvers.locator('.van-picker__confirm').click()
+    await expect(modal.locator('[data-test="seal-approver"] input')).toHaveValue(name)
+  }
+  await records.locator('.bar').getByRole('button', { name: '提交' }).click()
+  await expect(modal.getByText('请选择原始报告盖章审核人：')).toBeVisible()
+  await expect(modal.locator('[data-test="seal-approver"] input')).toHaveValue('张检测')
+  await pickApprover('李检测')
+  await modal.getByRole('button', { name: '提交申请' }).click()
+  await expect(modal.getByText('是否生成整改报告？')).toBeVisible()
+  await modal.getByText('整改后仍不合格').click()
+  await modal.getByRole('button', { name: '生成', exact: true }).click()
+  await expect(modal.getByText('请选择整改报告盖章审核人：')).toBeVisible()
+  await pickApprover('李检测')
+  await modal.getByRole('button', { name: '提交申请' }).click()
+  await expect(page.getByText('申请成功')).toBeVisible()
+  await expect(devices).toBeVisible()
+  await expect(records).toHaveCount(0)
+
+  const held = await standIn.state<{ reports: Record<string, { reportStatus: string }>; rectifications: Record<string, string> }>('inspectDevices')
+  expect(held.reports['idev-3:0']).toEqual({ reportStatus: '2', rectificationName: '' })
+  expect(held.rectifications['idev-3']).toBe('整改后仍不合格')
+  const stamps = (await standIn.state<{ sealRequests: Array<Record<string, unknown>> }>('workbench')).sealRequests
+  expect(stamps.filter((r) => r.deviceId === 'idev-3' && r.processorsId === '10002' && r.status === '0').map((r) => r.type)).toEqual([0, 1])
 
   const saves = (await standIn.log('inspectsaveToolUseRecord')).map((e) => e.body as Record<string, unknown>)
   expect(saves).toHaveLength(2)

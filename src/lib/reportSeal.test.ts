@@ -23,7 +23,6 @@ const code = (n: number, content = `错误${n}`): Heard => ({ code: n, content }
 
 // the events of a road in short: a tap, a reply, or a pick
 const E = {
-  submit: { kind: 'submit' },
   originalConfirm: { kind: 'originalConfirm' },
   checkRepConfirm: { kind: 'checkRepConfirm' },
   checkRepCancel: { kind: 'checkRepCancel' },
@@ -39,6 +38,8 @@ const E = {
   approver: (value: string): SealEvent => ({ kind: 'pickApprover', value }),
   conclusion: (label: string): SealEvent => ({ kind: 'pickConclusion', label }),
 } satisfies Record<string, SealEvent | ((...a: never[]) => SealEvent)>
+// 提交 on the report in play
+const SUBMIT = 'submit' as const
 
 // what comes out, in short
 const X = {
@@ -58,12 +59,15 @@ interface Setup {
   conclusions?: string[]
 }
 
-function play(type: ReportType, events: SealEvent[], setup: Setup = {}) {
-  let state: SealState = sealStart(type)
+type Step = SealEvent | typeof SUBMIT
+
+function play(type: ReportType, events: Step[], setup: Setup = {}) {
+  let state: SealState = sealStart()
   state = sealStep(state, { kind: 'leaders', rows: setup.leaders ?? LEADERS }).state
   state = sealStep(state, { kind: 'conclusions', rows: setup.conclusions ?? CONCLUSIONS }).state
   const effects: SealEffect[] = []
-  for (const e of events) {
+  for (const event of events) {
+    const e: SealEvent = event === SUBMIT ? { kind: 'submit', reportType: type } : event
     const r = sealStep(state, e)
     state = r.state
     effects.push(...r.effects)
@@ -75,12 +79,12 @@ interface Road {
   name: string
   type: ReportType
   setup?: Setup
-  events: SealEvent[]
+  events: Step[]
   effects: SealEffect[]
   phase: SealPhase
 }
 
-const FIRST_SUBMISSION = [E.submit, E.originalConfirm]
+const FIRST_SUBMISSION = [SUBMIT, E.originalConfirm]
 
 const ROADS: Road[] = [
   {
@@ -159,7 +163,7 @@ const ROADS: Road[] = [
   {
     name: '生成 refused otherwise, cancelled: on the page, and 提交 starts again',
     type: '0',
-    events: [...FIRST_SUBMISSION, E.submitted(ok('1')), E.sealed(ok()), E.confirmRep, E.generated(code(500)), E.cancel, E.submit],
+    events: [...FIRST_SUBMISSION, E.submitted(ok('1')), E.sealed(ok()), E.confirmRep, E.generated(code(500)), E.cancel, SUBMIT],
     effects: [X.submit(), X.seal(0), X.generate(), X.notice('错误500', true)],
     phase: 'firstStamp',
   },
@@ -194,14 +198,14 @@ const ROADS: Road[] = [
   {
     name: 'the other approver picked',
     type: '0',
-    events: [E.submit, E.approver(WANG.value), E.originalConfirm, E.submitted(ok()), E.sealed(ok())],
+    events: [SUBMIT, E.approver(WANG.value), E.originalConfirm, E.submitted(ok()), E.sealed(ok())],
     effects: [X.submit(), X.seal(0, WANG.value), X.success('申请成功'), X.leave],
     phase: 'leaving',
   },
   {
     name: 'the picked approver stays for a second submission',
     type: '0',
-    events: [E.submit, E.approver(WANG.value), E.originalConfirm, E.submitted(code(500)), ...FIRST_SUBMISSION, E.submitted(ok())],
+    events: [SUBMIT, E.approver(WANG.value), E.originalConfirm, E.submitted(code(500)), ...FIRST_SUBMISSION, E.submitted(ok())],
     effects: [X.submit(), X.error('错误500'), X.submit(), X.seal(0, WANG.value)],
     phase: 'firstSealing',
   },
@@ -252,21 +256,21 @@ const ROADS: Road[] = [
   {
     name: 'rectification report: the conclusion modal cancelled sends nothing',
     type: '1',
-    events: [E.submit, E.checkRepCancel],
+    events: [SUBMIT, E.checkRepCancel],
     effects: [],
     phase: 'idle',
   },
   {
     name: 'rectification report: 下一步, the submission with the conclusion, its stamp modal, type 1',
     type: '1',
-    events: [E.submit, E.conclusion(CONCLUSIONS[1]!), E.checkRepConfirm, E.submitted(ok('1')), E.sealConfirm, E.sealed(ok())],
+    events: [SUBMIT, E.conclusion(CONCLUSIONS[1]!), E.checkRepConfirm, E.submitted(ok('1')), E.sealConfirm, E.sealed(ok())],
     effects: [X.submit(CONCLUSIONS[1]), X.seal(1), X.success('申请成功'), X.leave],
     phase: 'leaving',
   },
   {
     name: 'rectification report refused: its text, on the page',
     type: '1',
-    events: [E.submit, E.checkRepConfirm, E.submitted(code(500))],
+    events: [SUBMIT, E.checkRepConfirm, E.submitted(code(500))],
     effects: [X.submit(CONCLUSIONS[0]), X.error('错误500')],
     phase: 'idle',
   },
@@ -274,7 +278,7 @@ const ROADS: Road[] = [
     name: 'rectification report without approvers: the submission goes out, the stamp modal stops',
     type: '1',
     setup: { leaders: [] },
-    events: [E.submit, E.checkRepConfirm, E.submitted(ok()), E.sealConfirm],
+    events: [SUBMIT, E.checkRepConfirm, E.submitted(ok()), E.sealConfirm],
     effects: [X.submit(CONCLUSIONS[0]), X.noApprover],
     phase: 'idle',
   },
@@ -282,12 +286,12 @@ const ROADS: Road[] = [
     name: 'rectification report without conclusions: an empty conclusion',
     type: '1',
     setup: { conclusions: [] },
-    events: [E.submit, E.checkRepConfirm],
+    events: [SUBMIT, E.checkRepConfirm],
     effects: [X.submit('')],
     phase: 'submitting',
   },
   // no reply, or one that says nothing readable: the mask goes and 提交 works again
-  { name: 'no reply to the submission', type: '0', events: [...FIRST_SUBMISSION, E.submitted(), E.submit], effects: [X.submit()], phase: 'firstStamp' },
+  { name: 'no reply to the submission', type: '0', events: [...FIRST_SUBMISSION, E.submitted(), SUBMIT], effects: [X.submit()], phase: 'firstStamp' },
   { name: 'no reply to the first stamp request', type: '0', events: [...FIRST_SUBMISSION, E.submitted(ok('1')), E.sealed()], effects: [X.submit(), X.seal(0)], phase: 'idle' },
   {
     name: 'no reply to the generation',
@@ -299,7 +303,7 @@ const ROADS: Road[] = [
   {
     name: 'no reply to the rectification stamp request',
     type: '1',
-    events: [E.submit, E.checkRepConfirm, E.submitted(ok()), E.sealConfirm, E.sealed()],
+    events: [SUBMIT, E.checkRepConfirm, E.submitted(ok()), E.sealConfirm, E.sealed()],
     effects: [X.submit(CONCLUSIONS[0]), X.seal(1)],
     phase: 'idle',
   },
@@ -307,7 +311,7 @@ const ROADS: Road[] = [
   {
     name: 'taps while a request is out or after leaving send nothing more',
     type: '0',
-    events: [E.submit, E.originalConfirm, E.originalConfirm, E.submit, E.submitted(ok()), E.submit, E.sealed(ok()), E.submit, E.due, E.sealConfirm],
+    events: [SUBMIT, E.originalConfirm, E.originalConfirm, SUBMIT, E.submitted(ok()), SUBMIT, E.sealed(ok()), SUBMIT, E.due, E.sealConfirm],
     effects: [X.submit(), X.seal(0), X.success('申请成功'), X.leave],
     phase: 'leaving',
   },
@@ -329,12 +333,12 @@ describe('report submission and stamp requests', () => {
 
   it('keeps isChangeRep of the submission, and the rectification report never looks at it', () => {
     expect(play('0', [...FIRST_SUBMISSION, E.submitted(ok(1))]).state.isChangeRep).toBe('1')
-    expect(play('1', [E.submit, E.checkRepConfirm, E.submitted(ok('0'))]).state.phase).toBe('rectStamp')
+    expect(play('1', [SUBMIT, E.checkRepConfirm, E.submitted(ok('0'))]).state.phase).toBe('rectStamp')
   })
 
   it('shows the mask only while the submission is out', () => {
-    const phases: Array<[SealEvent[], string]> = [
-      [[E.submit], ''],
+    const phases: Array<[Step[], string]> = [
+      [[SUBMIT], ''],
       [FIRST_SUBMISSION, '保存中，请稍候'],
       [[...FIRST_SUBMISSION, E.submitted(ok())], ''],
       [[...FIRST_SUBMISSION, E.submitted()], ''],
@@ -344,7 +348,7 @@ describe('report submission and stamp requests', () => {
   })
 
   it('preselects the first approver when the approvers come after the modal opened', () => {
-    let s = sealStep(sealStart('0'), { kind: 'submit' }).state
+    let s = sealStep(sealStart(), { kind: 'submit', reportType: '0' }).state
     expect(s.approver).toBeUndefined()
     s = sealStep(s, { kind: 'leaders', rows: LEADERS }).state
     expect(s.approver).toEqual(ZHANG)
@@ -355,20 +359,20 @@ describe('report submission and stamp requests', () => {
   })
 
   it('preselects the first conclusion when the conclusions come while the conclusion modal is open', () => {
-    let s = sealStep(sealStart('1'), { kind: 'submit' }).state
+    let s = sealStep(sealStart(), { kind: 'submit', reportType: '1' }).state
     s = sealStep(s, { kind: 'conclusions', rows: CONCLUSIONS }).state
     expect(s.conclusion).toBe(CONCLUSIONS[0])
   })
 
   it('offers no approver without a person id', () => {
-    const s = play('0', [E.submit, E.originalConfirm], { leaders: [{ label: '无编号', value: '' }] })
+    const s = play('0', [SUBMIT, E.originalConfirm], { leaders: [{ label: '无编号', value: '' }] })
     expect(s.effects).toEqual([X.noApprover])
   })
 
   it('ignores picks of what is not offered', () => {
-    const s = play('0', [E.submit, E.approver('nobody')]).state
+    const s = play('0', [SUBMIT, E.approver('nobody')]).state
     expect(s.approver).toEqual(ZHANG)
-    expect(play('1', [E.submit, E.conclusion('其他')]).state.conclusion).toBe(CONCLUSIONS[0])
+    expect(play('1', [SUBMIT, E.conclusion('其他')]).state.conclusion).toBe(CONCLUSIONS[0])
   })
 })
 
@@ -381,7 +385,8 @@ describe('whatever happens', () => {
   )
   const event: fc.Arbitrary<SealEvent> = fc.oneof(
     fc.constantFrom<SealEvent>(
-      E.submit,
+      { kind: 'submit', reportType: '0' },
+      { kind: 'submit', reportType: '1' },
       E.originalConfirm,
       E.checkRepConfirm,
       E.checkRepCancel,
@@ -402,8 +407,8 @@ describe('whatever happens', () => {
 
   it('holds its promises', () => {
     fc.assert(
-      fc.property(fc.constantFrom<ReportType>('0', '1'), leaders, fc.array(event, { maxLength: 40 }), (type, rows, events) => {
-        let s = sealStep(sealStart(type), { kind: 'leaders', rows }).state
+      fc.property(leaders, fc.array(event, { maxLength: 40 }), (rows, events) => {
+        let s = sealStep(sealStart(), { kind: 'leaders', rows }).state
         let outstanding: SealEffect['kind'] | undefined
         for (const e of events) {
           const { state, effects } = sealStep(s, e)

@@ -38,6 +38,7 @@ export type SealPhase =
   | 'leaving'
 
 export interface SealState {
+  /** of the submission under way */
   reportType: ReportType
   phase: SealPhase
   leaders: Choice[]
@@ -63,8 +64,8 @@ export interface Heard {
 export type SealEvent =
   | { kind: 'leaders'; rows: Choice[] }
   | { kind: 'conclusions'; rows: string[] }
-  /** 提交 */
-  | { kind: 'submit' }
+  /** 提交, on the report of this type */
+  | { kind: 'submit'; reportType: ReportType }
   /** a pick in the open stamp modal's approver picker */
   | { kind: 'pickApprover'; value: string }
   /** a radio of the open offer or conclusion modal */
@@ -110,8 +111,8 @@ export interface SealResult {
 export const SEAL_DELAY_MS = 800
 export const NO_APPROVER = '请先选择审核人！'
 
-export function sealStart(reportType: ReportType): SealState {
-  return { reportType, phase: 'idle', leaders: [], conclusions: [], conclusion: '', isChangeRep: '' }
+export function sealStart(): SealState {
+  return { reportType: '0', phase: 'idle', leaders: [], conclusions: [], conclusion: '', isChangeRep: '' }
 }
 
 /** The mask over the page: only while the submission is out. */
@@ -168,8 +169,9 @@ function flow(s: SealState, e: SealEvent): SealResult {
   switch (e.kind) {
     case 'submit':
       if (s.phase !== 'idle') return step(s)
-      if (s.reportType === '1') return step({ ...s, phase: 'conclusion', conclusion: presetConclusion(s.conclusion, s.conclusions) })
-      return step({ ...s, phase: 'firstStamp', approver: preset(s.approver, s.leaders) })
+      if (e.reportType === '1')
+        return step({ ...s, reportType: '1', phase: 'conclusion', conclusion: presetConclusion(s.conclusion, s.conclusions) })
+      return step({ ...s, reportType: '0', phase: 'firstStamp', approver: preset(s.approver, s.leaders) })
 
     case 'pickApprover': {
       const chosen = s.leaders.find((l) => l.value === e.value)

@@ -8,9 +8,11 @@ import {
 import { asTemplateReply, inspectRecordsBody } from '../../lib/inspectRecord'
 import { INSPECTION_RULES } from '../../lib/resultTemplate'
 import type { TestDetailProfile } from './profile'
+import { stampSubmission } from './stampSubmission'
 
 // the inspection line: the items of one report (`type` "0" first, "1" rectification), no ticks
-// and no 整改; the stamp approvers and conclusions are loaded for the submission
+// and no 整改; the stamp approvers and conclusions are loaded for the submission, which asks for
+// the report's stamp and goes back to the device list
 export const inspection = {
   api: {
     // eslint-disable-next-line @typescript-eslint/no-unused-vars
@@ -23,4 +25,5 @@ export const inspection = {
   ticks: false,
   alwaysEditable: true,
   stampChoices: { approvers: inspectLeaderByApply, conclusions: reportRemarks },
+  submission: stampSubmission({ back: 2 }),
 } satisfies TestDetailProfile
