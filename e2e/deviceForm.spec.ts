@@ -1,9 +1,7 @@
 // From the device list: a new device bound to a tag through the simulated reader, filled in and
 // taken on to its test conditions.
-import { expect, logIn, test, topPage } from './fixtures'
-import { bindRegisteredTag, simulateReader } from './road'
-
-const BOUND_TAG = 'E280689400005011A2B3C401'
+import { expect, test } from './fixtures'
+import { BOUND_TAG, bindRegisteredTag, fillNewDevice, openDevices, openNewDevice, simulateReader } from './road'
 
 interface Seeded {
   applies: Array<{ status: number; row: { id: string; applyNo: string } }>
@@ -16,20 +14,8 @@ test('adds a device with a bound tag and goes on to its test conditions', async 
   const apply = before.applies.find((a) => a.row.id === 'apply-2' && a.status === 2)!.row
   const devicesBefore = before.devices.filter((d) => d.applyId === 'apply-2').map((d) => d.deviceId)
 
-  await page.goto('/')
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await logIn(page)
-  const main = page.locator('section.page[data-route="pages/index/index"] .section').first()
-  await main.getByRole('button', { name: /检测中/ }).click()
-  await topPage(page).getByText(`检测单号:${apply.applyNo}`).click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/equiplist/equiplist')
-  await topPage(page).getByRole('button', { name: '新增设备' }).click()
-
-  const form = page.locator('section.page[data-route="pages/equipform/equipform"]')
-  await expect(form).toBeVisible()
-  const field = (key: string) => form.locator(`[data-key="${key}"]`)
-  const popup = form.locator('.van-popup:visible')
-  const confirmPicker = () => popup.locator('.van-picker__confirm').click()
+  await openDevices(page, apply.applyNo)
+  const { form, field } = await openNewDevice(page)
 
   // the reader: search, connect, read, bind the tag of a registered device
   await bindRegisteredTag(page, form, field('RFIDnumber'))
@@ -37,29 +23,7 @@ test('adds a device with a bound tag and goes on to its test conditions', async 
   await expect(field('titlenumbetr').locator('input')).toHaveValue('京BJ-T00123')
   await expect(field('starttime').locator('input')).toHaveValue('2019-05-12')
 
-  await field('checktime').locator('.van-field').click()
-  await confirmPicker()
-  await field('equiptype').locator('.van-field').click()
-  await popup.getByText('塔式起重机', { exact: true }).click()
-  await confirmPicker()
-  await field('stand').locator('.van-field').click()
-  await popup.getByText('GB/T 5031-2019').click()
-  await confirmPicker()
-  await field('standtype').locator('.van-field').click()
-  await confirmPicker()
-  await field('workload').locator('.van-field').click()
-  await popup.getByText('张检测').click()
-  await popup.getByText('确认').click()
-  await field('user').locator('input').fill('北京城建集团有限责任公司')
-  await field('user').getByText('查询结果').waitFor()
-  await field('user').locator('.panel-row').first().click()
-
-  const attribute = (name: string) => form.locator(`.dynamic[data-attribute="${name}"] input`)
-  await attribute('tjdws').fill('8吨x60米')
-  await attribute('sysmsdyxziddlgd').fill('40')
-
-  await form.getByRole('button', { name: '下一步' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/testcond/testcond')
+  await fillNewDevice(page, form)
 
   const after = await standIn.state<Seeded>('testing')
   const added = after.devices.filter((d) => d.applyId === 'apply-2' && !devicesBefore.includes(d.deviceId))

@@ -128,16 +128,29 @@ export async function openDevices(page: Page, applyNo: string): Promise<Locator>
   return devices
 }
 
-/** 新增设备, the tag bound through the simulated reader, the form filled in, 下一步. */
-export async function addDevice(page: Page): Promise<void> {
+/** A field of the device form by its key. */
+const formField = (form: Locator) => (key: string) => form.locator(`[data-key="${key}"]`)
+
+/** 新增设备 on the device list: the new device's form and a field of it by key. */
+export async function openNewDevice(page: Page): Promise<{ form: Locator; field: (key: string) => Locator }> {
   await topPage(page).getByRole('button', { name: '新增设备' }).click()
   const form = route(page, 'pages/equipform/equipform')
   await expect(form).toBeVisible()
-  const field = (key: string) => form.locator(`[data-key="${key}"]`)
+  return { form, field: formField(form) }
+}
+
+/** 新增设备, the tag bound through the simulated reader, the form filled in, 下一步. */
+export async function addDevice(page: Page): Promise<void> {
+  const { form, field } = await openNewDevice(page)
+  await bindRegisteredTag(page, form, field('RFIDnumber'))
+  await fillNewDevice(page, form)
+}
+
+/** A new device's form after its tag: check date, type, standard, members, user, attributes; then 下一步. */
+export async function fillNewDevice(page: Page, form: Locator): Promise<void> {
+  const field = formField(form)
   const popup = form.locator('.van-popup:visible')
   const confirmPicker = () => popup.locator('.van-picker__confirm').click()
-
-  await bindRegisteredTag(page, form, field('RFIDnumber'))
 
   await field('checktime').locator('.van-field').click()
   await confirmPicker()
