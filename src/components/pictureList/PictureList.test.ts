@@ -27,7 +27,7 @@ const upload =
   (file, name) =>
     uploadFile({ id, type: 1 }, file, name)
 
-function mountList(props: { list: string[]; upload?: Uploader; count?: number; limit?: number; replace?: boolean }) {
+function mountList(props: { list: string[]; upload?: Uploader; count?: number; limit?: number; replace?: boolean; readonly?: boolean }) {
   return mount(PictureList, { props: { upload: upload('app-1'), ...props }, attachTo: document.body })
 }
 
@@ -133,6 +133,15 @@ describe('PictureList', () => {
     await w.findAll('[aria-label="删除图片"]')[1]?.trigger('click')
     expect(list).toEqual(['a', 'c'])
     expect(server.sent).toEqual([])
+  })
+
+  it('a read-only list shows its thumbnails and opens the viewer, with no add tile and no delete marks', async () => {
+    const w = mountList({ list: reactive(['a', 'b']), readonly: true })
+    expect(thumbs(w)).toEqual(['a', 'b'].map(previewUrl))
+    expect(addTile(w).exists()).toBe(false)
+    expect(w.findAll('[aria-label="删除图片"]')).toHaveLength(0)
+    await w.findAll('img')[0]?.trigger('click')
+    expect(fakes.camera.previews).toHaveLength(1)
   })
 
   it('replace mode: the reply\'s paths become the list', async () => {
