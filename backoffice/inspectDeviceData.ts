@@ -9,6 +9,8 @@ import type { StoredFile } from './world'
 
 /** The application whose devices the demo and the journey work on (it has an arrival clock record). */
 export const DEVICE_APPLY = 'insp-2-1-1-1'
+/** The application of the open hoist (JC21105). */
+export const PROBLEM_APPLY = 'insp-2-1-1-5'
 
 /** One inspected device: the form's record, the list's report fields and its attribute rows. */
 export interface SeededInspectDevice {
@@ -200,6 +202,8 @@ export function seedInspectDevices(owner: string): InspectDeviceWorld {
       { ...device(10, owner, { status: 2, ...hoist, seatNo: '22号升降机' }, undefined, 'rect-3-1'), changeStatus: '3' },
       { ...device(11, owner, { status: 2, seatNo: '23号塔吊' }, undefined, 'rect-8-1'), changeStatus: '0' },
       { ...device(12, owner, { status: 2, seatNo: '24号塔吊' }, undefined, 'rect-0-2'), changeStatus: '0' },
+      // an open hoist, whose problems are written freely, on its own application
+      device(13, owner, { status: 1, ...hoist, seatNo: '4号升降机' }, { templateId: '', templateStatus: '1' }, PROBLEM_APPLY),
     ],
     types: TYPES,
     attributes: {

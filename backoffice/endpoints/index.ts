@@ -20,6 +20,7 @@ import { inspectReportEndpoints } from './inspectReports'
 import { inspectProblemEndpoints } from './inspectProblems'
 import { inspectRectEndpoints } from './inspectRect'
 import { inspectProblemSubmitEndpoints } from './inspectProblemSubmit'
+import { inspectLibraryEndpoints } from './inspectLibrary'
 import { deviceFormEndpoints } from './deviceForm'
 import { signatureEndpoints } from './signature'
 import { testRecordEndpoints } from './testRecord'
@@ -58,6 +59,7 @@ export const endpoints: Endpoints = mergeEndpoints({
   inspectProblems: inspectProblemEndpoints,
   inspectRect: inspectRectEndpoints,
   inspectProblemSubmit: inspectProblemSubmitEndpoints,
+  inspectLibrary: inspectLibraryEndpoints,
   deviceForm: deviceFormEndpoints,
   order: orderEndpoints,
   otherReports: otherReportEndpoints,
