@@ -61,7 +61,6 @@ describe('inspection library stand-in: saving problems', () => {
   const library = (filepath: string, over: Body = {}): Body => ({
     senderId: '10001',
     type: '1',
-    deviceType: '1',
     deviceid: 'idev-2',
     ...PATH,
     levelcode: 'yz',

@@ -86,7 +86,7 @@ function problemFields(world: World, req: ApiRequest, change: boolean) {
     throw new BadRequest(`${req.endpoint}: "${String(body.firstcode)}" is not a position of device type "${deviceType}"`)
   const paths = String(body.filepath).split(',')
   if (body.filepath === '' || paths.some((p) => !world.files.has(p))) throw new BadRequest(`${req.endpoint}: filepath must join stored photos by ","`)
-  const common = { deviceid: device.id as string, firstcode: String(body.firstcode), status: kind, type: String(body.type), remark: String(body.remark), filepath: String(body.filepath) }
+  const common = { deviceid: device.id, firstcode: String(body.firstcode), status: kind, type: String(body.type), remark: String(body.remark), filepath: String(body.filepath) }
   if (kind === '1') {
     if (!/^\d+$/.test(String(body.score))) throw new BadRequest(`${req.endpoint}: a custom score is a whole number`)
     if (!String(body.remark).trim()) throw new BadRequest(`${req.endpoint}: a custom problem needs its remark`)
