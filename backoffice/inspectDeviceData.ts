@@ -5,12 +5,15 @@
 import { inspectDetail } from '../fixtures'
 import { item, type TemplateItemSeed } from './testRecordData'
 import type { InspectApplyDetail, InspectDevice } from '../src/types/inspection'
+import { demoPhoto } from './testingData'
 import type { StoredFile } from './world'
 
 /** The application whose devices the demo and the journey work on (it has an arrival clock record). */
 export const DEVICE_APPLY = 'insp-2-1-1-1'
-/** The application of the open hoist (JC21105). */
+/** The application of the open devices whose forms are complete (JC21105): their problems are recorded. */
 export const PROBLEM_APPLY = 'insp-2-1-1-5'
+/** The stored signature of the complete forms' entering inspector. */
+export const ENTRY_SIGNATURE = '/userfiles/autograph/idev-13/entry.svg'
 
 /** One inspected device: the form's record, the list's report fields and its attribute rows. */
 export interface SeededInspectDevice {
@@ -121,6 +124,7 @@ export const INSPECT_REPORT_FILES: Array<[string, StoredFile]> = Object.values(R
   p,
   { type: 'application/pdf', data: PDF(p) },
 ])
+export const INSPECT_DEVICE_FILES: Array<[string, StoredFile]> = [[ENTRY_SIGNATURE, demoPhoto('录入人员签名', '#333333')]]
 
 const TYPES = [
   { label: '塔式起重机', value: '1' },
@@ -157,6 +161,17 @@ function device(
 
 export function seedInspectDevices(owner: string): InspectDeviceWorld {
   const hoist = { deviceType: '2', deviceTypeName: '施工升降机' }
+  const complete = {
+    factoryOutdate: '2021-03-01',
+    factoryNo: 'F-2105',
+    unitProduction: '徐工建机',
+    makeLicence: 'TS2410001',
+    propertyNo: 'CQ-2024-105',
+    unitProperty: '城建租赁',
+    projectName: '江宁科创园5号楼',
+    unitInstall: '江苏安装公司',
+    entryerAutograph: ENTRY_SIGNATURE,
+  }
   return {
     devices: [
       // a tag bound already: its problems go to the signature without the tag question
@@ -202,8 +217,9 @@ export function seedInspectDevices(owner: string): InspectDeviceWorld {
       { ...device(10, owner, { status: 2, ...hoist, seatNo: '22号升降机' }, undefined, 'rect-3-1'), changeStatus: '3' },
       { ...device(11, owner, { status: 2, seatNo: '23号塔吊' }, undefined, 'rect-8-1'), changeStatus: '0' },
       { ...device(12, owner, { status: 2, seatNo: '24号塔吊' }, undefined, 'rect-0-2'), changeStatus: '0' },
-      // an open hoist, whose problems are written freely, on its own application
-      device(13, owner, { status: 1, ...hoist, seatNo: '4号升降机' }, { templateId: '', templateStatus: '1' }, PROBLEM_APPLY),
+      // open and complete, on an application of their own: a hoist (problems written freely) and a crane (from the library)
+      device(13, owner, { status: 1, ...hoist, ...complete, seatNo: '4号升降机', deviceModel: 'SC200/200' }, { templateId: '', templateStatus: '1' }, PROBLEM_APPLY),
+      device(14, owner, { status: 1, ...complete, seatNo: '3号塔吊' }, { templateId: '', templateStatus: '1' }, PROBLEM_APPLY),
     ],
     types: TYPES,
     attributes: {

@@ -7,7 +7,7 @@ import { seedActions, type ActionsWorld } from './applyActionsData'
 import { SEEDED_FILES, demoPhoto, seedTesting, type TestingWorld } from './testingData'
 import type { ClientAuth } from './endpoints/clientAuth'
 import { seedInspection, type InspectionWorld } from './inspectionData'
-import { INSPECT_REPORT_FILES, seedInspectDevices, type InspectDeviceWorld } from './inspectDeviceData'
+import { INSPECT_DEVICE_FILES, INSPECT_REPORT_FILES, seedInspectDevices, type InspectDeviceWorld } from './inspectDeviceData'
 import { seedDeviceForm, type DeviceFormWorld } from './deviceFormData'
 import { seedTestRecords, type TestRecordWorld } from './testRecordData'
 import { seedWorkbench, type WorkbenchWorld } from './workbenchData'
@@ -145,6 +145,7 @@ function baseWorld(): World {
       ['/userfiles/wechat/chat-1.svg', demoPhoto('聊天授权', '#07c160')] as const,
       ...INSPECT_REPORT_FILES,
       ...INSPECT_RECT_FILES,
+      ...INSPECT_DEVICE_FILES,
       ...OTHER_REPORT_FILES,
     ]),
     knobs: { appVersionCode: 0, appVersionText: '', appNewVersion: '2.7.0', appPackageLength: null, geocodeAddress: '北京市东城区东华门街道演示工地' },
