@@ -2,7 +2,7 @@
 // standard library level by level, or a custom one), the library look-ups, the save checks and
 // the bodies of the saves.
 import { joinPathList, splitPathList } from './pathList'
-import { asText as text } from './wireText'
+import { textOf as text } from './text'
 import type { DeviceQuestion } from '../types/inspectProblem'
 import type { DictItem } from '../types/testing'
 

@@ -5,7 +5,7 @@
 // the performance test conditions.
 import { findDeviceDetailIntoSu, findDeviceTypeListIntoSu } from '../../api/otherTesting'
 import { updateStatus } from '../../api/testRecord'
-import { asText } from '../../lib/wireText'
+import { textOf } from '../../lib/text'
 import type { FormButton, FormStatus } from '../../lib/deviceForm'
 import type { SavedDevice } from '../../types/device'
 import type { DeviceFormProfile, FormField, TestingFormProfile } from './profile'
@@ -44,7 +44,7 @@ export const performanceForm = {
   ...testingForm,
   fields: performanceFields,
   loadType: '1',
-  nameForType: (option) => asText(option.label),
+  nameForType: (option) => textOf(option.label),
   keepsStandard: true,
   hoistNames: false,
   copyTitle: '',

@@ -15,7 +15,7 @@ import {
 } from '../../api/deviceForm'
 import { deviceList } from '../../api/testing'
 import { buttonsFor, factoryNoLabel, nameForType } from '../../lib/deviceForm'
-import { asText } from '../../lib/wireText'
+import { textOf } from '../../lib/text'
 import type { DeviceFormProfile, FormField, TestingFormProfile } from './profile'
 import { useTestingLine } from './useTestingLine'
 
@@ -193,7 +193,7 @@ export const testingForm = {
       templateType: c.templateType,
       type: c.type,
       deviceType: c.deviceType,
-      photoFlag: asText(c.photoFlag),
+      photoFlag: textOf(c.photoFlag),
     }),
   },
   nextSubmitted: {

@@ -7,7 +7,7 @@ import { scanAuth as scanLabel } from '../../components/qrScan/qrScan'
 import { dateParts } from '../../lib/deviceForm'
 import { toast } from '../../platform/dialogs'
 import type { PageHandle } from '../../platform/page'
-import { asText } from '../../lib/wireText'
+import { textOf } from '../../lib/text'
 import type { DictOption } from '../../types/device'
 
 export interface PanelRow {
@@ -20,7 +20,7 @@ export interface PanelRow {
 export function useFormUi(rowsOf: (list: string) => DictOption[], formRef: Ref<FormInstance | undefined>) {
   const picker = reactive<{ open: boolean; list: string; dynamicId: string }>({ open: false, list: 'types', dynamicId: '' })
   const pickerRows = computed(() => rowsOf(picker.list))
-  const pickerColumns = computed(() => pickerRows.value.map((o, i) => ({ text: asText(o.label), value: i })))
+  const pickerColumns = computed(() => pickerRows.value.map((o, i) => ({ text: textOf(o.label), value: i })))
 
   function openList(list: string): void {
     picker.list = list

@@ -27,7 +27,7 @@ import { deviceBody, emptyInspectForm, fromApplication, fromRecord, fromTag, ins
 import { readRouteRecord } from '../../lib/routeRecord'
 import { splitPathList } from '../../lib/pathList'
 import { personOf, storedUser } from '../../lib/storedUser'
-import { asText } from '../../lib/wireText'
+import { textOf } from '../../lib/text'
 import { toast } from '../../platform/dialogs'
 import { logError } from '../../platform/log'
 import { navigateBack, navigateTo, type Query } from '../../platform/nav'
@@ -53,7 +53,7 @@ const UNIT_FIELD: Record<keyof InspectUnits, keyof InspectFormValues> = {
 }
 const isUnitList = (list: string): list is keyof InspectUnits => list in UNIT_FIELD
 
-const text = asText
+const text = textOf
 const rowsOf = <R>(content: R[] | string | undefined): R[] => (Array.isArray(content) ? content : [])
 
 export function useInspectLine(fields: FormField[], page: PageHandle, ui: FormUi): FormLine {

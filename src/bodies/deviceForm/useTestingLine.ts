@@ -31,7 +31,7 @@ import {
   type StoredApplication,
 } from '../../lib/deviceForm'
 import { storedUser } from '../../lib/storedUser'
-import { asText } from '../../lib/wireText'
+import { textOf } from '../../lib/text'
 import { hideLoading, modal, showLoading, toast } from '../../platform/dialogs'
 import { logError } from '../../platform/log'
 import { navigateBack, navigateTo, type Query } from '../../platform/nav'
@@ -81,7 +81,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
   }
   const showFilter = computed(() => profile.copyFilter && q.copyFlaw === '0')
 
-  const text = asText
+  const text = textOf
   const say = (t: FieldText) => (typeof t === 'function' ? t(form) : t)
   const shown = (f: FormField) => !f.shownWhen || f.shownWhen({ hasSubtypes: hasSubtypes.value, values: form })
   const visible = (f: FormField) => !showFilter.value || filter.value === 1 || f.necessary

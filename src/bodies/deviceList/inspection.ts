@@ -12,7 +12,7 @@ import {
 } from '../../api/inspection'
 import { inspectSwipeButtons, modeOf, inspectSwipeOutcome, rectificationTap } from '../../lib/deviceList'
 import { readRouteRecord } from '../../lib/routeRecord'
-import { asText } from '../../lib/wireText'
+import { textOf } from '../../lib/text'
 import { logError } from '../../platform/log'
 import type { InspectDevice } from '../../types/inspection'
 import { FAMILY } from '../../types/user'
@@ -91,7 +91,7 @@ export const inspection = {
     return {
       kind: 'open',
       route: INSPECT_FORM,
-      query: { type: 1, id: row.deviceId as string | undefined, ...formQuery(ctx), operate: asText(row.operate) },
+      query: { type: 1, id: row.deviceId as string | undefined, ...formQuery(ctx), operate: textOf(row.operate) },
     }
   },
   // only the list in progress submits and adds
