@@ -50,7 +50,11 @@ const TWO = () => [
 const rows = () => Array.from(app.page().querySelectorAll<HTMLElement>('[data-test="device"]'))
 const row = (i: number) => rows()[i]!
 const flat = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, '')
-const field = (i: number, which: 'check-type' | 'model') => row(i).querySelector<HTMLInputElement>(`[data-test="${which}"] input`)!
+// a pick shows its value as text, and its placeholder while the value is empty
+const field = (i: number, which: 'check-type' | 'model') => {
+  const el = row(i).querySelector<HTMLElement>(`[data-test="${which}"] .pick-value`)!
+  return { value: el.textContent ?? '', placeholder: el.dataset.placeholder }
+}
 const price = (i: number) => flat(row(i).querySelector('[data-test="price"]'))
 const total = () => flat(app.page().querySelector('[data-test="total"]'))
 // the page has one sheet of each kind, opened for the row tapped
