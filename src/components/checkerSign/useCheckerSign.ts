@@ -22,6 +22,8 @@ export interface CheckerSignOptions {
   noChecker?: string | null
 }
 
+export type CheckerSign = ReturnType<typeof useCheckerSign>
+
 export function useCheckerSign(page: PageHandle, load: CheckerLoader, idKey: string, opts: CheckerSignOptions = {}) {
   const keepPick = opts.keepPick ?? 'sinceAsked'
   const noChecker = opts.noChecker === undefined ? '请选择检查人员' : opts.noChecker
