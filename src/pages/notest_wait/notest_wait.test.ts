@@ -31,15 +31,16 @@ const cards = () => Array.from(app.page().querySelectorAll('[data-test=claimable
 const loads = () => app.server.to('checkApplyWaitArrange')
 
 describe('claim page: list', () => {
-  it('loads for the user and office, numbers the rows; a row without addr has no copy icon', async () => {
+  it('loads for the user and office, numbers the rows, no paging footer; a row without addr has no copy icon', async () => {
     await openClaim({ code: 200, data: [row('w1'), row('w2', { addr: '' })] })
     expect(loads().map((s) => s.body)).toEqual([{ personId: '10001', flagCode: 'KVRB' }])
     expect(app.page().textContent).toContain('注：一天只可领取两个申检单')
-    expect(cards().map((c) => c.querySelector('.date')?.textContent)).toEqual([
+    expect(cards().map((c) => c.querySelector('.hope-date')?.textContent)).toEqual([
       '1.期望检测日期:2024-07-12',
       '2.期望检测日期:2024-07-12',
     ])
     expect(cards().map((c) => c.querySelectorAll('[aria-label=复制地址]').length)).toEqual([1, 0])
+    expect(app.page().querySelector('[data-test=footer]')).toBeNull()
   })
 
   it.each([
