@@ -413,6 +413,9 @@ describe('whatever happens', () => {
         for (const e of events) {
           const { state, effects } = sealStep(s, e)
           if (e.kind === 'submitted' && s.phase === 'submitting') expect(sealMask(state)).toBe('')
+          // a reply ends its request before the step it leads to sends the next one
+          const answered = { submitted: 'submit', sealed: 'seal', generated: 'generate' } as const
+          if (e.kind in answered && outstanding === answered[e.kind as keyof typeof answered]) outstanding = undefined
           for (const fx of effects) {
             if (fx.kind === 'seal') expect(fx.processorsId).not.toBe('')
             if (fx.kind === 'submit' || fx.kind === 'seal' || fx.kind === 'generate') {
@@ -420,8 +423,6 @@ describe('whatever happens', () => {
               outstanding = fx.kind
             }
           }
-          const answered = { submitted: 'submit', sealed: 'seal', generated: 'generate' } as const
-          if (e.kind in answered && outstanding === answered[e.kind as keyof typeof answered]) outstanding = undefined
           s = state
         }
       }),
