@@ -538,6 +538,30 @@ async function readyDevice(base: string, items: number): Promise<void> {
   await control(base, 'override', { endpoint: 'findTemplate', body: { ...template, checkTemplateItems: rows }, count: null })
 }
 
+// BENCH_TRACE=<file>: a DevTools trace (with the CPU profile) of the last details opening, for profiling
+const TRACE = process.env.BENCH_TRACE
+// BENCH_ONLY=pages: only the page-opening figures, to profile them without the rest
+const ONLY = process.env.BENCH_ONLY
+
+async function startTrace(page: Page): Promise<(file: string) => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page)
+  const events: unknown[] = []
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value))
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink.user_timing', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'loading', 'blink'],
+    },
+  })
+  return async (file) => {
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()))
+    await cdp.send('Tracing.end')
+    await done
+    writeFileSync(file, JSON.stringify({ traceEvents: events }))
+    await cdp.detach()
+  }
+}
+
 const onRoute = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`)
 
 /** From the workbench to the ready device's test conditions, loaded: four pages deep. */
@@ -573,7 +597,9 @@ async function detailsOpening(browser: Browser, app: string, state: PhoneState):
     const details = onRoute(page, 'pages/testdetail/testdetail')
     const times: number[] = []
     for (let i = 0; i <= RUNS; i++) {
+      const trace = TRACE && i === RUNS ? await startTrace(page) : undefined
       const ms = await timedOpen(page, () => cond.getByRole('button', { name: '下一步' }).tap(), 'section.page[data-route="pages/testdetail/testdetail"] .item', items)
+      if (trace) await trace(TRACE!)
       if (i > 0) times.push(ms)
       await page.goBack()
       await details.waitFor({ state: 'detached' })
@@ -709,16 +735,16 @@ async function main(): Promise<void> {
   const manifests = buildAll()
   const payload = await buildPayload()
   chunkFigures(manifests, rows)
-  if (!process.env.BENCH_SKIP_NODE) nodeFigures(rows)
+  if (!process.env.BENCH_SKIP_NODE && !ONLY) nodeFigures(rows)
   const app = await standIn('dist', PORT)
   const floor = await standIn(join(OUT, 'floor'), await freePort())
   const browser = await chromium.launch({ executablePath, headless: true })
   try {
     const state = await loggedInState(browser, app.url)
-    await startFigures(browser, app.url, floor.url, state, rows)
+    if (!ONLY) await startFigures(browser, app.url, floor.url, state, rows)
     await pageFigures(browser, app.url, floor.url, state, rows)
-    await stackFigures(browser, app.url, state, rows)
-    await browserPayload(browser, payload, rows)
+    if (!ONLY) await stackFigures(browser, app.url, state, rows)
+    if (!ONLY) await browserPayload(browser, payload, rows)
   } finally {
     await browser.close()
     app.stop()
