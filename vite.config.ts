@@ -1,5 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import { pictureSprite } from './scripts/picture-sprite.mjs'
 
 // Vant's common parts as one chunk: what the dialogs draw with (popup, overlay, dialog, toast,
 // action sheet, button, icon, loading) and the helpers every Vant component shares. The first
@@ -11,7 +13,7 @@ const VANT_BASE =
 const backoffice = `http://127.0.0.1:${process.env.BACKOFFICE_PORT ?? '4310'}`
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), pictureSprite(fileURLToPath(new URL('./src/pictures', import.meta.url)))],
   base: './',
   server: {
     proxy: {

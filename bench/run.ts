@@ -540,7 +540,7 @@ async function readyDevice(base: string, items: number): Promise<void> {
 
 // BENCH_TRACE=<file>: a DevTools trace (with the CPU profile) of the last details opening, for profiling
 const TRACE = process.env.BENCH_TRACE
-// BENCH_ONLY=pages: only the page-opening figures, to profile them without the rest
+// BENCH_ONLY=pages or start: only the page-opening or the start figures, to profile them without the rest
 const ONLY = process.env.BENCH_ONLY
 
 async function startTrace(page: Page): Promise<(file: string) => Promise<void>> {
@@ -741,8 +741,8 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, headless: true })
   try {
     const state = await loggedInState(browser, app.url)
-    if (!ONLY) await startFigures(browser, app.url, floor.url, state, rows)
-    await pageFigures(browser, app.url, floor.url, state, rows)
+    if (!ONLY || ONLY === 'start') await startFigures(browser, app.url, floor.url, state, rows)
+    if (!ONLY || ONLY === 'pages') await pageFigures(browser, app.url, floor.url, state, rows)
     if (!ONLY) await stackFigures(browser, app.url, state, rows)
     if (!ONLY) await browserPayload(browser, payload, rows)
   } finally {

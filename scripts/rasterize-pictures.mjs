@@ -11,11 +11,11 @@ const STATIC = join(import.meta.dirname, '..', 'public', 'static')
 const OPAQUE = /^(banner\d|news-banner|workload)\.svg$/
 const ONLY = process.argv[2]
 // the pages size pictures in design units (750 to the phone's 390 px), one per view-box unit;
-// the tab icons and the avatar have sizes of their own
+// the avatar has a size of its own
 const RPX = 390 / 750
 // the logo's raster is the favicon: a browser fetches and decodes it again after every change of
 // address, and an SVG icon costs a document of its own each time
-const SHOWN = { icon: 24, 'avatar.svg': 130 * RPX, 'logo.svg': 32 }
+const SHOWN = { 'avatar.svg': 130 * RPX, 'logo.svg': 32 }
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
 const page = await browser.newPage({ deviceScaleFactor: 3 })

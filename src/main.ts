@@ -8,6 +8,7 @@ import { lazyDialogAdapter, setDialogAdapter } from './platform/dialogs'
 import { STORAGE_KEYS, getStorageSync } from './platform/storage'
 import { installDesignUnit } from './platform/screen'
 import { warmStartPages } from './pages'
+import { afterStart } from './platform/afterStart'
 
 // the guard first, so that the very first navigation is already guarded
 installInterceptor()
@@ -26,12 +27,6 @@ installBrowserBack()
 app.mount('#app')
 
 // what the user will want next is fetched when the first screen is drawn and the phone is idle
-function afterStart(work: () => void): void {
-  const idle = () => (window.requestIdleCallback ? window.requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 200))
-  const settled = () => setTimeout(idle, 1000)
-  if (document.readyState === 'complete') settled()
-  else window.addEventListener('load', settled, { once: true })
-}
 afterStart(() => {
   dialogs.warm()
   warmStartPages()

@@ -2,6 +2,7 @@
 // messages-tab count and the ten-day workload reminder. No UI here.
 import type { CountRow, StoredWork, WorkloadMonth } from '../types/workbench'
 import type { QueryInput } from './route'
+import { workbenchPicture } from '../pictures'
 
 export type Href = 1 | 2 | 3 | 4
 
@@ -10,6 +11,7 @@ export interface Tile {
   name: string
   value?: string
   href: Href
+  /** the picture's symbol in the page */
   pic: string
   count?: number | string
   [key: string]: unknown
@@ -29,7 +31,7 @@ interface FixedTile {
   query?: QueryInput
 }
 
-const pic = (name: string) => `${import.meta.env.BASE_URL}static/workbench/${name}.png`
+const pic = workbenchPicture
 
 export const INSPECTION_SECTION = '检查业务'
 

@@ -5,6 +5,7 @@ import { navState, navigateBack, navigateTo } from '../../platform/nav'
 import { resetRuntimeAdapter, setRuntimeAdapter } from '../../platform/runtime'
 import type { UserInfo } from '../../types/user'
 import { quietWorkbench } from '../../../tests/quietReplies'
+import { pictureSheet } from '../../../scripts/picture-sprite.mjs'
 
 warmPages(() => import('../../components/workloadPopup/WorkloadPopup.vue'))
 
@@ -93,6 +94,16 @@ describe('workbench screen', () => {
       { title: '其他业务', tiles: ['智能终端', '车辆信息'] },
     ])
     expect(root.querySelector('.nav-title')?.textContent).toBe('首页')
+  })
+
+  it('draws every tile picture and tab icon from a symbol the page holds', async () => {
+    await open({ loggedIn: user() })
+    const sheet = pictureSheet(`${import.meta.dirname}/../../pictures`)
+    const drawn = [...document.querySelectorAll('.tile-pic use, .tab-bar use')].map((u) => u.getAttribute('href'))
+    // 14 tiles and 3 tabs, the selected one in its own colour
+    expect(drawn).toHaveLength(17)
+    expect(drawn).toContain('#pic-icon-index1')
+    for (const href of new Set(drawn)) expect(sheet, `${href}`).toContain(`<symbol id="${href?.slice(1)}"`)
   })
 })
 

@@ -1,0 +1,4 @@
+import type { Plugin } from 'vite'
+export function toSymbol(id: string, svg: string): string
+export function pictureSheet(dir: string): string
+export function pictureSprite(dir: string): Plugin
