@@ -540,7 +540,7 @@ async function readyDevice(base: string, items: number): Promise<void> {
 
 // BENCH_TRACE=<file>: a DevTools trace (with the CPU profile) of the last details opening, for profiling
 const TRACE = process.env.BENCH_TRACE
-// BENCH_ONLY=pages or start: only the page-opening or the start figures, to profile them without the rest
+// BENCH_ONLY=pages, start or stack: only the page-opening, the start or the deep-stack figures, to profile them without the rest
 const ONLY = process.env.BENCH_ONLY
 
 async function startTrace(page: Page): Promise<(file: string) => Promise<void>> {
@@ -630,13 +630,16 @@ async function pageFigures(browser: Browser, app: string, floor: string, state: 
   rows.push(row('page opening: test details, 60 items', await detailsOpening(browser, app, state)))
 }
 
-/** JS heap after a forced collection, in MB: all of it, and the objects alone (compiled code left out). */
-async function heapMb(page: Page): Promise<{ all: number; objects: number }> {
+/**
+ * JS heap after a forced collection, in MB: all of it, or the objects alone (compiled code left
+ * out), which takes a heap snapshot.
+ */
+async function heapMb(page: Page, what: 'all' | 'objects'): Promise<number> {
   const cdp = await page.context().newCDPSession(page)
   try {
     await cdp.send('HeapProfiler.collectGarbage')
     await cdp.send('HeapProfiler.collectGarbage')
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    if (what === 'all') return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024
     const chunks: string[] = []
     cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk))
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
@@ -653,24 +656,27 @@ async function heapMb(page: Page): Promise<{ all: number; objects: number }> {
     let objects = 0
     for (let i = 0; i < snap.nodes.length; i += fields.length)
       if (kept.has(types[snap.nodes[i + typeAt]!]!)) objects += snap.nodes[i + sizeAt]!
-    return { all: usedSize / 1024 / 1024, objects: objects / 1024 / 1024 }
+    return objects / 1024 / 1024
   } finally {
     await cdp.detach()
   }
 }
 
-/** The device road four pages deep and back to the workbench, three times: the heap after the third against the first. */
-async function stackFigures(browser: Browser, app: string, state: PhoneState, rows: Row[]): Promise<void> {
-  await readyDevice(app, 60)
+/**
+ * The device road four pages deep and back to the workbench, three times, in a fresh phone: the
+ * heap after each round trip. Each measure has a walk of its own: a heap snapshot leaves the
+ * engine's records of it (the source positions of every function) in the heap, which the next
+ * trip's total would count.
+ */
+async function stackWalk(browser: Browser, app: string, state: PhoneState, what: 'all' | 'objects'): Promise<number[]> {
   const { context, page } = await phonePage(browser, state, { network: false })
   try {
     await page.goto(app)
     await page.locator('[data-tile]').first().waitFor()
     const workbench = onRoute(page, 'pages/index/index')
-    type Heap = Awaited<ReturnType<typeof heapMb>>
-    const heaps: Heap[] = []
+    const heaps: number[] = []
     for (let trip = 1; trip <= 3; trip++) {
-      if (process.env.BENCH_DEBUG) console.log(`deep stack: trip ${trip}`)
+      if (process.env.BENCH_DEBUG) console.log(`deep stack (${what}): trip ${trip}`)
       await toConditions(page)
       // back as the user goes back: the bar's back button, page by page, to the workbench
       while (!(await workbench.isVisible())) {
@@ -680,33 +686,36 @@ async function stackFigures(browser: Browser, app: string, state: PhoneState, ro
       await onRoute(page, 'pages/notest/notest').waitFor({ state: 'detached' })
       // the cards' tap guard and any toast from the road run out before the heap is read
       await page.waitForTimeout(2100)
-      heaps.push(await heapMb(page))
+      heaps.push(await heapMb(page, what))
     }
-    const [first, , third] = heaps as [Heap, Heap, Heap]
-    const trips = (key: keyof Heap) => heaps.map((h) => round(h[key], 2)).join(', ')
-    rows.push({
-      figure: 'deep stack heap, 3rd ÷ 1st round trip',
-      unit: 'MB',
-      app: round(third.all, 2),
-      floor: round(first.all, 2),
-      ratio: round(third.all / first.all, 3),
-      target: '≤ 1.1',
-      note: `floor: the heap after the first round trip; each trip: ${trips('all')} MB`,
-    })
-    rows.push({
-      figure: 'deep stack heap, objects only, 3rd ÷ 1st',
-      unit: 'MB',
-      app: round(third.objects, 2),
-      floor: round(first.objects, 2),
-      ratio: round(third.objects / first.objects, 3),
-      target: '≤ 1.1',
-      note: `the same walk without the engine's compiled code; each trip: ${trips('objects')} MB`,
-    })
+    return heaps
   } catch (e) {
     await page.screenshot({ path: join(OUT, 'stack-failed.png') })
     throw e
   } finally {
     await context.close()
+  }
+}
+
+/** The heap after the third round trip against the first, in all and in objects alone. */
+async function stackFigures(browser: Browser, app: string, state: PhoneState, rows: Row[]): Promise<void> {
+  await readyDevice(app, 60)
+  try {
+    const all = await stackWalk(browser, app, state, 'all')
+    const objects = await stackWalk(browser, app, state, 'objects')
+    const trips = (heaps: number[]) => heaps.map((h) => round(h, 2)).join(', ')
+    const row = (figure: string, heaps: number[], note: string): Row => ({
+      figure,
+      unit: 'MB',
+      app: round(heaps[2]!, 2),
+      floor: round(heaps[0]!, 2),
+      ratio: round(heaps[2]! / heaps[0]!, 3),
+      target: '≤ 1.1',
+      note: `${note}; each trip: ${trips(heaps)} MB`,
+    })
+    rows.push(row('deep stack heap, 3rd ÷ 1st round trip', all, 'floor: the heap after the first round trip'))
+    rows.push(row('deep stack heap, objects only, 3rd ÷ 1st', objects, "the same walk without the engine's compiled code"))
+  } finally {
     await control(app, 'reset', {})
   }
 }
@@ -743,7 +752,7 @@ async function main(): Promise<void> {
     const state = await loggedInState(browser, app.url)
     if (!ONLY || ONLY === 'start') await startFigures(browser, app.url, floor.url, state, rows)
     if (!ONLY || ONLY === 'pages') await pageFigures(browser, app.url, floor.url, state, rows)
-    if (!ONLY) await stackFigures(browser, app.url, state, rows)
+    if (!ONLY || ONLY === 'stack') await stackFigures(browser, app.url, state, rows)
     if (!ONLY) await browserPayload(browser, payload, rows)
   } finally {
     await browser.close()

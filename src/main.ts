@@ -5,7 +5,7 @@ import App from './App.vue'
 import { installInterceptor } from './components/interceptor'
 import { installBrowserBack } from './platform/browserBack'
 import { lazyDialogAdapter, setDialogAdapter } from './platform/dialogs'
-import { STORAGE_KEYS, getStorageSync } from './platform/storage'
+import { showModal } from './platform/modal'
 import { installDesignUnit } from './platform/screen'
 import { warmStartPages } from './pages'
 import { afterStart } from './platform/afterStart'
@@ -15,10 +15,9 @@ installInterceptor()
 
 const pinia = createPinia()
 // the dialogs' drawing code comes with the first dialog, or once the start has settled
-const dialogs = lazyDialogAdapter(() => import('./platform/vantDialogs').then((m) => m.vantDialogs()))
+// (the modal question is drawn by the shell itself: a start without a login greets with one)
+const dialogs = lazyDialogAdapter(() => import('./platform/vantDialogs').then((m) => m.vantDialogs()), showModal)
 setDialogAdapter(dialogs)
-// a start without a stored login greets with the 未登陆 modal: its code comes with the first wave
-if (!getStorageSync(STORAGE_KEYS.userinfo)) dialogs.warm()
 installDesignUnit()
 
 const app = createApp(App)

@@ -50,20 +50,24 @@ export function setDialogAdapter(a: DialogAdapter): void {
   adapter = a
 }
 
+/** What the lazily fetched code draws: everything but the modal, which the shell draws at once. */
+export type LazyDialogs = Omit<DialogAdapter, 'modal'>
+
 /**
  * An adapter whose drawing code is fetched on first use (or by `warm`), so that a start that
  * shows no dialog does not wait for it. Calls keep their order; a failed fetch is tried again
- * on the next call, and a modal or sheet that could not be drawn answers as cancelled.
+ * on the next call, and a sheet that could not be drawn answers as cancelled. The modal is
+ * `modal`'s, drawn without waiting for the code.
  */
-export function lazyDialogAdapter(load: () => Promise<DialogAdapter>): DialogAdapter & { warm(): void } {
-  let ready: Promise<DialogAdapter> | undefined
-  const get = (): Promise<DialogAdapter> =>
+export function lazyDialogAdapter(load: () => Promise<LazyDialogs>, modal: DialogAdapter['modal']): DialogAdapter & { warm(): void } {
+  let ready: Promise<LazyDialogs> | undefined
+  const get = (): Promise<LazyDialogs> =>
     (ready ??= load().catch((e: unknown) => {
       ready = undefined
       logError('dialogs did not load', 'dialogs', e)
       throw e
     }))
-  const later = (call: (a: DialogAdapter) => void): void => {
+  const later = (call: (a: LazyDialogs) => void): void => {
     get().then(call, () => {})
   }
   return {
@@ -72,7 +76,7 @@ export function lazyDialogAdapter(load: () => Promise<DialogAdapter>): DialogAda
     loading: (title) => later((a) => a.loading(title)),
     hideLoading: () => later((a) => a.hideLoading()),
     shortToast: (text) => later((a) => a.shortToast(text)),
-    modal: (opts) => get().then((a) => a.modal(opts), () => false),
+    modal,
     actionSheet: (items, title) => get().then((a) => a.actionSheet(items, title), () => undefined),
   }
 }

@@ -1,24 +1,16 @@
 // Dialogs drawn with Vant. Vant's toast is one instance by default, so closing the loading
 // indicator would also close a message shown meanwhile: each kind keeps its own instance.
 import { h, render } from 'vue'
-import {
-  ActionSheet,
-  allowMultipleToast,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast,
-} from 'vant'
+import { ActionSheet, allowMultipleToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/action-sheet/style/index'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import type { DialogAdapter, ToastIcon } from './dialogs'
+import type { LazyDialogs, ToastIcon } from './dialogs'
 
 type ToastHandle = ReturnType<typeof showToast>
 
 const TYPES: Record<ToastIcon, 'success' | 'fail' | 'text'> = { success: 'success', error: 'fail', none: 'text' }
 
-export function vantDialogs(): DialogAdapter {
+export function vantDialogs(): LazyDialogs {
   allowMultipleToast(true)
   let message: ToastHandle | undefined
   let loading: ToastHandle | undefined
@@ -41,20 +33,6 @@ export function vantDialogs(): DialogAdapter {
     hideLoading() {
       loading?.close()
       loading = undefined
-    },
-    modal(o) {
-      const show = o.showCancel ? showConfirmDialog : showDialog
-      return show({
-        title: o.title || undefined,
-        message: o.content,
-        showCancelButton: o.showCancel,
-        confirmButtonText: o.confirmText,
-        cancelButtonText: o.cancelText,
-        confirmButtonColor: '#1697E2',
-      }).then(
-        () => true,
-        () => false,
-      )
     },
     actionSheet(items, title) {
       return new Promise((resolve) => {
