@@ -13,7 +13,7 @@ const VANT_BASE =
 const backoffice = `http://127.0.0.1:${process.env.BACKOFFICE_PORT ?? '4310'}`
 
 export default defineConfig({
-  plugins: [vue(), pictureSprite(fileURLToPath(new URL('./src/pictures', import.meta.url)))],
+  plugins: [vue(), pictureSprite(fileURLToPath(new URL('./src/pictures', import.meta.url)), fileURLToPath(new URL('./public', import.meta.url)))],
   base: './',
   server: {
     proxy: {

@@ -430,7 +430,9 @@ async function deviceListOpening(browser: Browser, app: string, state: PhoneStat
     const list = page.locator('section.page[data-route="pages/equiplist/equiplist"]')
     const times: number[] = []
     for (let i = 0; i <= RUNS; i++) {
+      const trace = TRACE_LIST && i === RUNS ? await startTrace(page) : undefined
       const ms = await timedOpen(page, () => card.locator('.company').tap(), `section.page[data-route="pages/equiplist/equiplist"] [data-test="device"]`, 50)
+      if (trace) await trace(TRACE_LIST!)
       if (i > 0) times.push(ms)
       await page.goBack()
       await list.waitFor({ state: 'detached' })
@@ -540,6 +542,8 @@ async function readyDevice(base: string, items: number): Promise<void> {
 
 // BENCH_TRACE=<file>: a DevTools trace (with the CPU profile) of the last details opening, for profiling
 const TRACE = process.env.BENCH_TRACE
+// BENCH_TRACE_LIST=<file>: the same of the last device list opening
+const TRACE_LIST = process.env.BENCH_TRACE_LIST
 // BENCH_ONLY=pages, start or stack: only the page-opening, the start or the deep-stack figures, to profile them without the rest
 const ONLY = process.env.BENCH_ONLY
 
@@ -654,8 +658,13 @@ async function heapMb(page: Page, what: 'all' | 'objects'): Promise<number> {
     // what the page's script keeps; the engine's compiled code and the browser's own records are not the app's
     const kept = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'regexp', 'number', 'bigint', 'symbol'])
     let objects = 0
-    for (let i = 0; i < snap.nodes.length; i += fields.length)
-      if (kept.has(types[snap.nodes[i + typeAt]!]!)) objects += snap.nodes[i + sizeAt]!
+    const byType: Record<string, number> = {}
+    for (let i = 0; i < snap.nodes.length; i += fields.length) {
+      const type = types[snap.nodes[i + typeAt]!]!
+      if (kept.has(type)) objects += snap.nodes[i + sizeAt]!
+      byType[type] = (byType[type] ?? 0) + snap.nodes[i + sizeAt]!
+    }
+    if (process.env.BENCH_DEBUG) console.log(Object.entries(byType).map(([t, n]) => `${t} ${kb(n)}`).join(', '))
     return objects / 1024 / 1024
   } finally {
     await cdp.detach()

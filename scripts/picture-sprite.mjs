@@ -1,7 +1,8 @@
 // A Vite plugin: the app's inline pictures (src/pictures/<folder>/<name>.svg) go into the page as
 // one hidden sheet of symbols, `pic-<folder>-<name>`, that the pages draw with <use>. The browser
 // reads them with the page itself: no request, no script carrying markup, and no document of its
-// own for each picture as an SVG <img> would build.
+// own for each picture as an SVG <img> would build. The page's icon goes in as a data address too:
+// a browser asks for it again after each change of address.
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 
@@ -28,7 +29,15 @@ export function pictureSheet(dir) {
   return `<svg xmlns="http://www.w3.org/2000/svg" style="display:none" aria-hidden="true">${symbols.join('')}</svg>`
 }
 
-export function pictureSprite(dir) {
+/** The `<link rel="icon">` naming `href` (relative to `publicDir`) with the file's bytes instead. */
+export function inlineIcon(html, publicDir) {
+  return html.replace(/(<link rel="icon" href=")\.\/([^"]+\.png)(")/, (_, open, file, close) => {
+    const data = readFileSync(join(publicDir, file)).toString('base64')
+    return `${open}data:image/png;base64,${data}${close}`
+  })
+}
+
+export function pictureSprite(dir, publicDir) {
   return {
     name: 'picture-sprite',
     configureServer(server) {
@@ -38,7 +47,7 @@ export function pictureSprite(dir) {
       })
     },
     transformIndexHtml(html) {
-      return html.replace(/<body>/, `<body>\n    ${pictureSheet(dir)}`)
+      return inlineIcon(html, publicDir).replace(/<body>/, `<body>\n    ${pictureSheet(dir)}`)
     },
   }
 }

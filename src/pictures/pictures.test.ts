@@ -1,5 +1,8 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { toSymbol } from '../../scripts/picture-sprite.mjs'
+import { inlineIcon, toSymbol } from '../../scripts/picture-sprite.mjs'
 
 describe('a picture file as a symbol', () => {
   it.each([
@@ -22,5 +25,16 @@ describe('a picture file as a symbol', () => {
     ['no view box to scale by', '<svg width="4"><rect/></svg>', 's: no viewBox'],
   ])('refuses %s', (_, svg, message) => {
     expect(() => toSymbol('s', svg)).toThrow(message)
+  })
+})
+
+describe("the page's icon", () => {
+  it('goes into the page as a data address, and a page without one stays as it is', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'icon-'))
+    mkdirSync(join(dir, 'static'))
+    writeFileSync(join(dir, 'static', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
+    const page = '<head><link rel="icon" href="./static/logo.png" /></head>'
+    expect(inlineIcon(page, dir)).toBe('<head><link rel="icon" href="data:image/png;base64,iVBORw==" /></head>')
+    expect(inlineIcon('<head></head>', dir)).toBe('<head></head>')
   })
 })
