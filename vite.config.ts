@@ -15,6 +15,8 @@ const backoffice = `http://127.0.0.1:${process.env.BACKOFFICE_PORT ?? '4310'}`
 export default defineConfig({
   plugins: [vue(), pictureSprite(fileURLToPath(new URL('./src/pictures', import.meta.url)), fileURLToPath(new URL('./public', import.meta.url)))],
   base: './',
+  // every component here is written with setup: Vue's support for the options API is left out
+  define: { __VUE_OPTIONS_API__: 'false' },
   server: {
     proxy: {
       '/check-management': backoffice,
