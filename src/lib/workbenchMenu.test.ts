@@ -123,6 +123,15 @@ describe('count merge', () => {
     expect(badges(second)).toEqual({ '检测业务/检测中': '2' })
   })
 
+  it('keeps the sections and tiles no row touched as the same objects, which the workbench redraws only when changed', () => {
+    const start = workbenchMenu()
+    const menu = mergeCounts(start, [{ value: '未检测业务', count: 3 }], 'value')
+    expect(menu[0]).not.toBe(start[0])
+    expect(menu[0]?.tiles[1]).toBe(start[0]?.tiles[1])
+    expect(menu.slice(1)).toEqual(start.slice(1))
+    menu.slice(1).forEach((section, i) => expect(section).toBe(start[i + 1]))
+  })
+
   it('lays the other keys of a row over the tile, but a tap still goes where the table says', () => {
     const menu = mergeCounts(workbenchMenu(), [{ value: '未检测业务', count: 3, href: 4, note: '含加急' }], 'value')
     expect(menu[0]?.tiles[0]).toMatchObject({ name: '未检测', count: 3, note: '含加急', href: 4 })

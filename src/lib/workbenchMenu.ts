@@ -175,17 +175,16 @@ function isRow(v: unknown): v is CountRow {
 export function mergeCounts(menu: MenuSection[], rows: unknown, by: MatchKey): MenuSection[] {
   if (!Array.isArray(rows)) return menu
   const list = rows.filter(isRow)
+  // a section no row touched stays the same object: the workbench redraws only what changed
   return menu.map((section, s) => {
     if (by === 'name' && section.title !== INSPECTION_SECTION) return section
-    return {
-      ...section,
-      tiles: section.tiles.map((tile, t) => {
-        const key = MENU[s]?.tiles[t]?.[by]
-        if (key === undefined) return tile
-        const row = list.find((r) => typeof r[by] === 'string' && r[by] === key)
-        return row ? { ...tile, ...row } : tile
-      }),
-    }
+    const tiles = section.tiles.map((tile, t) => {
+      const key = MENU[s]?.tiles[t]?.[by]
+      if (key === undefined) return tile
+      const row = list.find((r) => typeof r[by] === 'string' && r[by] === key)
+      return row ? { ...tile, ...row } : tile
+    })
+    return tiles.every((tile, t) => tile === section.tiles[t]) ? section : { ...section, tiles }
   })
 }
 

@@ -11,7 +11,7 @@ export function rpx(units: number): number {
 }
 
 export function installDesignUnit(): void {
-  const apply = () => document.documentElement.style.setProperty('--rpx', `${columnWidth() / 750}px`)
-  apply()
-  window.addEventListener('resize', apply)
+  // the browser works it out itself, at every size: reading the window's width at start made it
+  // lay out the start screen once more before the first page
+  document.documentElement.style.setProperty('--rpx', `calc(min(100vw, ${MAX_WIDTH}px) / 750)`)
 }
