@@ -51,4 +51,9 @@ test('forty items: the last ones get their fields as they scroll in, and their a
   const values = (id: string) => saved.checkRecords.find((r) => r.id === id)?.objArr.map((s) => s.value)
   expect(values('long-40')).toEqual(['', '7.5'])
   expect(values('long-1')).toEqual(['3', ''])
+
+  // the list drawn again after the save: its far rows still get their fields as they come near
+  await expect(row(40).locator('.seg__idle')).toHaveCount(2)
+  await row(40).scrollIntoViewIfNeeded()
+  await expect(row(40).locator('.seg__input')).toHaveCount(2)
 })
