@@ -185,6 +185,29 @@ describe('fetch transport', () => {
     }
   })
 
+  it('calls fetch in the order asked, before the next timer, and not from the asking code', async () => {
+    // fetch records the stack it is called from: a request asked deep in a mount must not pay for it
+    const seen: string[] = []
+    vi.stubGlobal('fetch', (url: string) => {
+      seen.push(`${url}${/askingDeep/.test(new Error().stack ?? '') ? ' on the caller stack' : ''}`)
+      return Promise.resolve(new Response('{"code":200}', { status: 200 }))
+    })
+    try {
+      const req = (url: string) => ({ method: 'POST' as const, url, headers: {}, body: '', timeout: 1000 })
+      function askingDeep() {
+        void fetchTransport.send(req('/first'))
+        void fetchTransport.send(req('/second'))
+        void download('/third')
+      }
+      askingDeep()
+      expect(seen).toEqual([])
+      await new Promise((next) => setTimeout(next, 0))
+      expect(seen).toEqual(['/first', '/second', '/third'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('reports download progress in bytes received', async () => {
     const body = new ReadableStream<Uint8Array>({
       start(c) {

@@ -74,15 +74,21 @@ function withTimeout<T>(timeout: number, work: (signal: AbortSignal) => Promise<
   )
 }
 
+// fetch records the whole JS stack of its caller (and has the engine work out source positions
+// for every function on it): a request made deep inside a page's mount cost twice a shallow one
+const fromShallowStack = (): Promise<void> => Promise.resolve()
+
 export const fetchTransport: Transport = {
   send(req) {
     return withTimeout(req.timeout, async (signal) => {
+      await fromShallowStack()
       const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal })
       return { status: res.status, text: await res.text() }
     })
   },
   download(url, timeout, onProgress) {
     return withTimeout(timeout, async (signal) => {
+      await fromShallowStack()
       const res = await fetch(url, { signal })
       const fileName = dispositionName(res.headers.get('content-disposition'))
       const named = fileName ? { fileName } : {}
