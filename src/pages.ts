@@ -15,10 +15,18 @@ const NEXT_FROM_START = ['pages/news/news', 'pages/mine/mine', 'pages/login/logi
 
 const pageFiles = () => import('./pageFiles')
 
+// A page opened before is kept: the browser resolves even an evaluated module's import a task or
+// two later, after a frame, and the page would open that much after the tap each time.
 function pageLoad(route: string): () => Promise<Component> {
   const eager = firstShown[`./${route}.vue`]
   if (eager) return () => Promise.resolve(eager.default)
-  return () => pageFiles().then((m) => m.loadPage(route))
+  let loaded: Component | undefined
+  return () =>
+    loaded
+      ? Promise.resolve(loaded)
+      : pageFiles()
+          .then((m) => m.loadPage(route))
+          .then((page) => (loaded = page))
 }
 
 const table: Array<[route: string, title: string, style?: PageStyle]> = [
@@ -118,9 +126,7 @@ export function findPage(route: string): PageRow | undefined {
 
 export const ENTRY_PAGE = 'pages/index/index'
 
-export const TAB_PAGES = pageTable
-  .filter((row) => row.style.tab !== undefined)
-  .sort((a, b) => (a.style.tab ?? 0) - (b.style.tab ?? 0))
+export const TAB_PAGES = pageTable.filter((row) => row.style.tab !== undefined).sort((a, b) => (a.style.tab ?? 0) - (b.style.tab ?? 0))
 
 /** Handed to the page stack at start-up. */
 export const appPages: PageTable = { rows: pageTable, entry: ENTRY_PAGE }
