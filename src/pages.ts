@@ -126,7 +126,9 @@ export function findPage(route: string): PageRow | undefined {
 
 export const ENTRY_PAGE = 'pages/index/index'
 
-export const TAB_PAGES = pageTable.filter((row) => row.style.tab !== undefined).sort((a, b) => (a.style.tab ?? 0) - (b.style.tab ?? 0))
+export const TAB_PAGES = pageTable
+  .filter((row) => row.style.tab !== undefined)
+  .sort((a, b) => (a.style.tab ?? 0) - (b.style.tab ?? 0))
 
 /** Handed to the page stack at start-up. */
 export const appPages: PageTable = { rows: pageTable, entry: ENTRY_PAGE }
