@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+// small pages of a made-up table, several to a file
+/* eslint-disable vue/one-component-per-file */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, onUpdated, ref } from 'vue'
 import Shell from './Shell.vue'
 import * as nav from './nav'
 import { flush } from '../../tests/harness'
@@ -35,6 +37,31 @@ function recordingPage(name: string) {
   })
 }
 
+// a page whose load sets what it draws, with a part that comes only later and a load that fails
+const drawings = ref(0)
+const later = ref(false)
+const laterPart = defineComponent({
+  setup() {
+    nav.onLoad(() => events.push('later:load'))
+    return () => h('i', 'later')
+  },
+})
+const loadingPage = defineComponent({
+  setup() {
+    const name = ref('')
+    nav.onLoad((q) => {
+      name.value = q.name ?? ''
+      events.push('loading:load')
+    })
+    nav.onLoad(() => {
+      throw new Error('broken')
+    })
+    nav.onLoad(() => events.push('loading:load after the broken one'))
+    onUpdated(() => drawings.value++)
+    return () => h('div', [h('b', { class: 'name' }, name.value), later.value ? h(laterPart) : null])
+  },
+})
+
 // the stack gets its own table of recording pages
 const rows = [
   ['pages/index/index', '首页', { tab: 0 }],
@@ -54,6 +81,7 @@ const table: nav.PageTable = {
     load: () => Promise.resolve(recordingPage(route.split('/')[1]!)),
   })),
 }
+table.rows = [...table.rows, { route: 'pages/loading/loading', title: '加载', style: {}, load: () => Promise.resolve(loadingPage) }]
 
 let wrapper: VueWrapper
 beforeEach(async () => {
@@ -210,6 +238,37 @@ describe('page stack', () => {
     await nav.navigateTo('/pages/list/list', { a: '1' }, { opened: () => events.push('opener:opened') })
     await flush()
     expect(events).toEqual(['index:hide', 'list:load:{"a":"1"}', 'opener:opened', 'list:show'])
+  })
+
+  it('runs a load before the page is drawn, so the first drawing has what it set; a part drawn later does not load', async () => {
+    drawings.value = 0
+    later.value = false
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    events.splice(0)
+    await nav.navigateTo('/pages/loading/loading', { name: '塔吊' })
+    // in the same task as the page's mount, before any re-drawing
+    expect(document.querySelector('section.page[data-route="pages/loading/loading"] .name')?.textContent).toBe('塔吊')
+    await flush()
+    expect(drawings.value).toBe(0)
+    expect(events).toEqual(['index:hide', 'loading:load', 'loading:load after the broken one'])
+    expect(errors).toHaveBeenCalledWith('[pages/loading/loading] load failed', expect.any(Error))
+    later.value = true
+    await flush()
+    expect(document.querySelector('section.page[data-route="pages/loading/loading"] i')?.textContent).toBe('later')
+    expect(events).not.toContain('later:load')
+    errors.mockRestore()
+  })
+
+  it('hosts show, hide and stack by their place in the stack, and the tab bar with them', async () => {
+    await nav.navigateTo('/pages/list/list')
+    await flush()
+    const under = document.querySelector('section.page[data-route="pages/index/index"]') as HTMLElement
+    const list = document.querySelector('section.page[data-route="pages/list/list"]') as HTMLElement
+    expect([under.style.display, under.style.zIndex, list.style.display, list.style.zIndex]).toEqual(['none', '1', '', '2'])
+    expect((document.querySelector('.tab-bar') as HTMLElement).style.display).toBe('none')
+    await nav.navigateBack()
+    await flush()
+    expect([under.style.display, (document.querySelector('.tab-bar') as HTMLElement).style.display]).toEqual(['', ''])
   })
 
   it('tab badges by index and hiding the tab bar', async () => {

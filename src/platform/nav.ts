@@ -1,7 +1,7 @@
 // The page stack under a tab bar of three pages. Pages under the top stay mounted (and keep
 // their state); tab pages stay alive until a restart. Pages register lifecycle hooks with
 // onLoad/onShow/... during setup; the page host fires them as the stack changes.
-import { inject, markRaw, reactive, type Component, type InjectionKey } from 'vue'
+import { inject, markRaw, onBeforeMount, reactive, type Component, type InjectionKey } from 'vue'
 import { buildUrl, resolveRoute, splitUrl, type Query, type QueryInput } from '../lib/route'
 import { EventChannel } from './events'
 import { logError } from './log'
@@ -36,7 +36,6 @@ type Hook<A extends unknown[] = []> = (...args: A) => void
 type BackPressHook = () => boolean | void
 
 export interface PageHooks {
-  load: Hook<[Query]>[]
   show: Hook[]
   hide: Hook[]
   unload: Hook[]
@@ -142,7 +141,7 @@ async function createEntry(route: string, query: Query, channel?: EventChannel):
     row,
     component: markRaw(component),
     title: row.title,
-    hooks: { load: [], show: [], hide: [], unload: [], backPress: [], reachBottom: [] },
+    hooks: { show: [], hide: [], unload: [], backPress: [], reachBottom: [] },
     channel: channel ?? new EventChannel(),
     isTab: row.style.tab !== undefined,
   }
@@ -315,8 +314,34 @@ export function currentEntry(): PageEntry {
   return entry
 }
 
+/** Runs one of a page's hooks: one that throws or rejects is logged, and the page goes on. */
+export function runPageHook(entry: PageEntry, name: string, fn: () => unknown): void {
+  try {
+    const out = fn()
+    if (out instanceof Promise) out.catch((e: unknown) => logError(`${name} failed`, entry.route, e))
+  } catch (e) {
+    logError(`${name} failed`, entry.route, e)
+  }
+}
+
+// pages whose first drawing is done: a part of the page that comes later does not load again
+const drawn = new WeakSet<PageEntry>()
+
+/** The page's first drawing is done (its host is mounted). */
+export function markDrawn(entry: PageEntry): void {
+  drawn.add(entry)
+}
+
+/**
+ * Runs once, with the page's query, just before the component that registers it is first drawn:
+ * what it sets from the query is in that drawing, which needs no second one, and its requests
+ * leave before the drawing. The page's template refs are not there yet.
+ */
 export function onLoad(fn: (query: Query) => void): void {
-  currentEntry().hooks.load.push(fn)
+  const entry = currentEntry()
+  onBeforeMount(() => {
+    if (!drawn.has(entry)) runPageHook(entry, 'load', () => fn(entry.query))
+  })
 }
 export function onShow(fn: () => void): void {
   currentEntry().hooks.show.push(fn)

@@ -102,6 +102,7 @@ export interface FormLine {
   say(t: FieldText): string
   shown(f: FormField): boolean
   visible(f: FormField): boolean
+  /** the field's rules, which stay the same for a field */
   rulesOf(f: FormField): FieldRule[]
   setText(key: string, value: string): void
   /** the options of a pick list by name */
