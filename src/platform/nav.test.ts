@@ -74,14 +74,16 @@ const rows = [
 ] as const
 const table: nav.PageTable = {
   entry: 'pages/index/index',
-  rows: rows.map(([route, title, style]) => ({
-    route,
-    title,
-    style,
-    load: () => Promise.resolve(recordingPage(route.split('/')[1]!)),
-  })),
+  rows: [
+    ...rows.map(([route, title, style]) => ({
+      route,
+      title,
+      style,
+      load: () => Promise.resolve(recordingPage(route.split('/')[1]!)),
+    })),
+    { route: 'pages/loading/loading', title: '加载', style: {}, load: () => Promise.resolve(loadingPage) },
+  ],
 }
-table.rows = [...table.rows, { route: 'pages/loading/loading', title: '加载', style: {}, load: () => Promise.resolve(loadingPage) }]
 
 let wrapper: VueWrapper
 beforeEach(async () => {
