@@ -156,6 +156,7 @@ async function phonePage(browser: Browser, storageState?: PhoneState, { network 
   const context = await browser.newContext({ ...PHONE, storageState })
   // tsx keeps function names with a helper that the page lacks, in every function passed to it
   await context.addInitScript({ content: 'window.__name = (f) => f' })
+  if (STEPS) await context.addInitScript(STEP_LOG)
   const page = await context.newPage()
   if (process.env.BENCH_DEBUG) {
     page.on('console', (m) => console.log(`[page] ${m.text()}`))
@@ -246,6 +247,46 @@ async function timedOpen(page: Page, tap: () => Promise<void>, drawn: string, co
     const w = window as unknown as { __opened: number; __tapAt: number }
     return w.__opened - w.__tapAt
   })
+}
+
+// BENCH_STEPS=1: the last opening of each page figure as a timeline from the tap: each request
+// asked (fetch called), its headers and its body in the page's hands, and each frame's start
+const STEPS = !!process.env.BENCH_STEPS
+
+/** Installed before any script of the page when STEPS is on; adds a wrapper around fetch. */
+const STEP_LOG = () => {
+  const w = window as unknown as { __steps: Array<[number, string]>; __tapAt?: number; __opened?: number }
+  w.__steps = []
+  const log = (what: string) => {
+    if (w.__tapAt !== undefined && !((w.__opened ?? 0) > 0)) w.__steps.push([performance.now() - w.__tapAt, what])
+  }
+  addEventListener('pointerdown', () => (w.__steps = []), true)
+  const plain = window.fetch.bind(window)
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const name = String(input instanceof Request ? input.url : input).replace(/^.*\//, '').slice(0, 40)
+    log(`request ${name}`)
+    return plain(input, init).then((res) => {
+      log(`  headers ${name}`)
+      const text = res.text.bind(res)
+      res.text = () => text().then((body) => (log(`  body ${name}`), body))
+      return res
+    })
+  }
+  const frame = () => {
+    log('frame')
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+}
+
+async function printSteps(page: Page, label: string): Promise<void> {
+  if (!STEPS) return
+  const steps = await page.evaluate(() => {
+    const w = window as unknown as { __steps: Array<[number, string]>; __tapAt: number; __opened: number }
+    return [...w.__steps, [w.__opened - w.__tapAt, 'drawn (the frame after the rows)']] as Array<[number, string]>
+  })
+  console.log(`\n${label}, the last run, ms from the tap:`)
+  for (const [ms, what] of steps) console.log(`${ms.toFixed(1).padStart(8)}  ${what}`)
 }
 
 // ---------- the figures ----------
@@ -384,6 +425,7 @@ async function floorOpening(browser: Browser, floor: string): Promise<number> {
       await page.goto(floor)
       await page.locator('[data-tile]').first().waitFor()
       const ms = await timedOpen(page, () => page.locator('[data-tile]').first().tap(), '[data-one-line]')
+      if (i === RUNS) await printSteps(page, 'the one-line page')
       if (i > 0) times.push(ms)
     } finally {
       await context.close()
@@ -433,6 +475,7 @@ async function deviceListOpening(browser: Browser, app: string, state: PhoneStat
       const trace = TRACE_LIST && i === RUNS ? await startTrace(page) : undefined
       const ms = await timedOpen(page, () => card.locator('.company').tap(), `section.page[data-route="pages/equiplist/equiplist"] [data-test="device"]`, 50)
       if (trace) await trace(TRACE_LIST!)
+      if (i === RUNS) await printSteps(page, 'the device list')
       if (i > 0) times.push(ms)
       await page.goBack()
       await list.waitFor({ state: 'detached' })
@@ -604,6 +647,7 @@ async function detailsOpening(browser: Browser, app: string, state: PhoneState):
       const trace = TRACE && i === RUNS ? await startTrace(page) : undefined
       const ms = await timedOpen(page, () => cond.getByRole('button', { name: '下一步' }).tap(), 'section.page[data-route="pages/testdetail/testdetail"] .item', items)
       if (trace) await trace(TRACE!)
+      if (i === RUNS) await printSteps(page, 'the test details')
       if (i > 0) times.push(ms)
       await page.goBack()
       await details.waitFor({ state: 'detached' })
