@@ -156,6 +156,18 @@ describe('opening and the filter', () => {
     expect(rowIds()).toEqual(['b1'])
   })
 
+  it.each<[outcome: string, answer: unknown]>([
+    ['an empty template', { code: 200, checkTemplateItems: [] }],
+    ['a refused load', { code: 500 }],
+  ])('"当前标准下无保证项" waits for the first answer, then shows for %s', async (_, answer) => {
+    await openPage(null)
+    const load = await app.server.next('findTemplate')
+    expect(app.page().textContent).not.toContain('当前标准下无保证项')
+    load.reply(answer)
+    await flush()
+    expect(app.page().textContent).toContain('当前标准下无保证项')
+  })
+
   it('a refused load leaves the table empty', async () => {
     app = await mountApp({ loggedIn: user() })
     app.server.on('findTemplate', { code: 500 })
