@@ -56,4 +56,14 @@ test('forty items: the last ones get their fields as they scroll in, and their a
   await expect(row(40).locator('.seg__idle')).toHaveCount(2)
   await row(40).scrollIntoViewIfNeeded()
   await expect(row(40).locator('.seg__input')).toHaveCount(2)
+
+  // the filter's menu opens at the first tap on 筛选, and stays a menu afterwards
+  const filter = detail.locator('.head__filter')
+  await filter.getByText('筛选').click()
+  await filter.getByText('不合格', { exact: true }).click()
+  await expect(detail.locator('.item')).toHaveCount(0)
+  await expect(detail.getByText('当前标准下无保证项')).toBeVisible()
+  await filter.getByText('筛选').click()
+  await filter.getByText('全部', { exact: true }).click()
+  await expect(detail.locator('.item')).toHaveCount(40)
 })
