@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { mergeEndpoints, type Endpoints } from './endpoints/index'
-import { BadRequest, expectShape } from './http'
+import { mergeEndpoints } from './endpoints/index'
+import { BadRequest, expectShape, type Endpoints } from './http'
 import { createBackoffice, type Backoffice } from './server'
 
 let office: Backoffice

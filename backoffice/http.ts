@@ -1,5 +1,6 @@
 // Request parsing, replies and the checks every endpoint makes of what it receives.
 import type { IncomingMessage } from 'node:http'
+import type { World } from './world'
 
 export interface UploadedFile {
   field: string
@@ -26,6 +27,10 @@ export interface Reply {
   status: number
   body: unknown
 }
+
+/** One endpoint's handler: the request and the world it reads and changes. */
+export type Handler = (req: ApiRequest, world: World) => Reply | Promise<Reply>
+export type Endpoints = Record<string, Handler>
 
 /** A request that does not have the shape the endpoint expects: answered 400 with the reason. */
 export class BadRequest extends Error {}

@@ -5,7 +5,6 @@ import { person, type Person } from '../fixtures'
 import { seedOrders, type OrderWorld } from './orderData'
 import { seedActions, type ActionsWorld } from './applyActionsData'
 import { SEEDED_FILES, demoPhoto, seedTesting, type TestingWorld } from './testingData'
-import type { ClientAuth } from './endpoints/clientAuth'
 import { seedInspection, type InspectionWorld } from './inspectionData'
 import { INSPECT_DEVICE_FILES, INSPECT_REPORT_FILES, seedInspectDevices, type InspectDeviceWorld } from './inspectDeviceData'
 import { seedDeviceForm, type DeviceFormWorld } from './deviceFormData'
@@ -28,6 +27,19 @@ export interface DemoUser {
   password: string
   roleName: string
   person: Person
+}
+
+/** a client authorisation QR code made for an inspection project */
+export interface ClientAuth {
+  id: string
+  submit: string
+  /** the authorised numbers; none when the code names no phone */
+  phones: string[]
+  /** "3" the whole project, "1" chosen applications */
+  type: string
+  projectId: string
+  applyIds: string[]
+  destPath: string
 }
 
 export interface StoredFile {

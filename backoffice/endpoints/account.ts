@@ -1,7 +1,6 @@
 // Login and push binding.
-import { BadRequest, expectJson, ok } from '../http'
+import { BadRequest, expectJson, ok, type Endpoints } from '../http'
 import { findUser } from '../world'
-import type { Endpoints } from './index'
 
 export const accountEndpoints: Endpoints = {
   login(req, world) {

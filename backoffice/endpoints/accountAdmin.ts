@@ -1,7 +1,6 @@
 // Password change and account cancellation.
-import { expectJson, ok } from '../http'
+import { expectJson, ok, type Endpoints } from '../http'
 import { findUser } from '../world'
-import type { Endpoints } from './index'
 
 export const accountAdminEndpoints: Endpoints = {
   // the app sends the person's job number, which the server matches against the person records

@@ -1,10 +1,9 @@
 // The actions on a testing application: claiming, starting, team members, transfer, overrule
 // requests and their review, reminders and the reset of a tested application.
-import { BadRequest, expectJson, expectMethod, expectQuery, expectShape, ok, type ApiRequest } from '../http'
+import { BadRequest, expectJson, expectMethod, expectQuery, expectShape, ok, type ApiRequest, type Endpoints } from '../http'
 import { CLAIMS_PER_DAY, dayOf, type ClaimableApply, type Tester } from '../applyActionsData'
 import type { SeededApply } from '../testingData'
 import { findUser, type World } from '../world'
-import type { Endpoints } from './index'
 
 function texts(v: unknown): string {
   return typeof v === 'number' ? String(v) : typeof v === 'string' ? v : ''

@@ -2,21 +2,8 @@
 // choice, and the code itself, drawn as a PNG with the app's QR library and kept as a stored
 // file that the file-preview address serves.
 import QRCode from 'qrcode'
-import { BadRequest, expectJson, ok } from '../http'
+import { BadRequest, expectJson, ok, type Endpoints } from '../http'
 import type { World } from '../world'
-import type { Endpoints } from './index'
-
-export interface ClientAuth {
-  id: string
-  submit: string
-  /** the authorised numbers; none when the code names no phone */
-  phones: string[]
-  /** "3" the whole project, "1" chosen applications */
-  type: string
-  projectId: string
-  applyIds: string[]
-  destPath: string
-}
 
 const MOBILE = /^1[3-9]\d{9}$/
 

@@ -1,7 +1,6 @@
 // The dashboard server's endpoints, by path under its base: no login, replies {code, data}.
-import { BadRequest, expectJson, expectQuery, ok } from '../http'
+import { BadRequest, expectJson, expectQuery, ok, type Endpoints } from '../http'
 import { pageSlice } from '../paging'
-import type { Endpoints } from './index'
 
 const MONTH = /^\d{4}-\d{2}$/
 

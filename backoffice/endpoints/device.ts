@@ -2,9 +2,8 @@
 // `tenantId`. Every request but the upload says "Content-Type: application/json", GETs too.
 // Replies are {code, msg, data, total}.
 import { storeFile, theUploadedFile } from '../files'
-import { BadRequest, expectContentType, expectJson, expectQuery, ok, type ApiRequest } from '../http'
+import { BadRequest, expectContentType, expectJson, expectQuery, ok, type ApiRequest, type Endpoints } from '../http'
 import { pageSlice } from '../paging'
-import type { Endpoints } from './index'
 
 /** the folder of the photos stored through the upload, served under the file prefix */
 export const DEVICE_FILES = '/userfiles/iemanage/'

@@ -1,10 +1,9 @@
 // The device form: its loads and option lists, the look-ups, the two saves, the tag look-up
 // and the copy by property number.
-import { BadRequest, expectContentType, expectJson, expectQuery, ok, type Shape } from '../http'
+import { BadRequest, expectContentType, expectJson, expectQuery, ok, type Shape, type Endpoints } from '../http'
 import type { StandardSeed, StoredDevice } from '../deviceFormData'
 import type { SeededDevice } from '../testingData'
 import type { World } from '../world'
-import type { Endpoints } from './index'
 
 const SAVED_SHAPE: Shape = {
   submitter: 'string',

@@ -1,7 +1,6 @@
 // The upload of photos (type 1) and documents (type 2) into the file store.
-import { BadRequest, expectShape, ok } from '../http'
+import { BadRequest, expectShape, ok, type Endpoints } from '../http'
 import { storeFile, theUploadedFile } from '../files'
-import type { Endpoints } from './index'
 
 export const filesEndpoints: Endpoints = {
   uploadFile(req, world) {

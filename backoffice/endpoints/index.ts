@@ -1,7 +1,6 @@
 // Every endpoint of the main server that the stand-in answers, by wire name. Each file of
 // handlers is one group below; two groups answering one endpoint stop the stand-in at start.
-import type { ApiRequest, Reply } from '../http'
-import type { World } from '../world'
+import type { Endpoints } from '../http'
 import { accountEndpoints } from './account'
 import { accountAdminEndpoints } from './accountAdmin'
 import { orderEndpoints } from './order'
@@ -27,9 +26,6 @@ import { testRecordEndpoints } from './testRecord'
 import { testingEndpoints } from './testing'
 import { versionEndpoints } from './version'
 import { workbenchEndpoints } from './workbench'
-
-export type Handler = (req: ApiRequest, world: World) => Reply | Promise<Reply>
-export type Endpoints = Record<string, Handler>
 
 /** One map of the groups; an endpoint in two groups is an error that names both. */
 export function mergeEndpoints(groups: Record<string, Endpoints>): Endpoints {

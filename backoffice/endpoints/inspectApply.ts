@@ -1,6 +1,6 @@
 // Actions on an inspection application (delete, reset, report sheets, team, chat screenshots)
 // and its new and edited forms.
-import { BadRequest, expectJson, expectQuery, ok, type ApiRequest } from '../http'
+import { BadRequest, expectJson, expectQuery, ok, type ApiRequest, type Endpoints } from '../http'
 import {
   BARE_PROJECT,
   CANDIDATES,
@@ -11,7 +11,6 @@ import {
 } from '../inspectApplyData'
 import type { SeededInspectApply } from '../inspectionData'
 import type { World } from '../world'
-import type { Endpoints } from './index'
 
 function applyOf(world: World, id: unknown): SeededInspectApply | undefined {
   return world.inspection.applies.find((a) => a.row.id === id)

@@ -1,10 +1,9 @@
 // The devices of an inspection application: the list with its reports, list 4's devices under
 // rectification, copy, delete, reset, the submission with its check; and the inspection device
 // form: its load, type attributes, look-ups, copy by property number, tags, inspectors and saves.
-import { BadRequest, expectForm, expectJson, expectMethod, expectQuery, expectShape, ok, type ApiRequest, type Shape } from '../http'
+import { BadRequest, expectForm, expectJson, expectMethod, expectQuery, expectShape, ok, type ApiRequest, type Shape, type Endpoints } from '../http'
 import { detailOf, type AttributeRow, type SeededInspectDevice } from '../inspectDeviceData'
 import type { World } from '../world'
-import type { Endpoints } from './index'
 
 function deviceOf(world: World, id: unknown): SeededInspectDevice | undefined {
   return world.inspectDevices.devices.find((d) => d.record.id === id)

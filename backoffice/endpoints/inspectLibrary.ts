@@ -2,10 +2,9 @@
 // parts, problems, severities and their scores), one problem with its names, adding and
 // changing a library or a custom problem, and a changed problem's photos.
 import { storeFile, theUploadedFile } from '../files'
-import { BadRequest, expectJson, ok, type ApiRequest, type Shape } from '../http'
+import { BadRequest, expectJson, ok, type ApiRequest, type Shape, type Endpoints } from '../http'
 import { INSPECT_LIBRARY, type LibraryOption } from '../inspectLibraryData'
 import type { World } from '../world'
-import type { Endpoints } from './index'
 
 const LIB = { firstcode: 'string', deviceType: 'string' } as const
 

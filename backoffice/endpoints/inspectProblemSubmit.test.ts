@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import type { Endpoints } from '../http'
 import { jsonRequest } from '../testRequest'
 import { seedWorld, type World } from '../world'
 import { inspectProblemSubmitEndpoints } from './inspectProblemSubmit'
 import { testRecordEndpoints } from './testRecord'
-import type { Endpoints } from './index'
 
 const handlers: Endpoints = { ...inspectProblemSubmitEndpoints, judgementDeviceRFID: testRecordEndpoints.judgementDeviceRFID! }
 

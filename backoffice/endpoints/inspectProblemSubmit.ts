@@ -1,8 +1,7 @@
 // The submission of an inspected device's problems: the inspector who signed, then the device
 // marked submitted (only once a signature is held for it).
-import { BadRequest, expectJson, ok, type ApiRequest } from '../http'
+import { BadRequest, expectJson, ok, type ApiRequest, type Endpoints } from '../http'
 import type { World } from '../world'
-import type { Endpoints } from './index'
 
 function openDevice(world: World, req: ApiRequest, id: unknown) {
   const d = world.inspectDevices.devices.find((x) => x.record.id === id)

@@ -1,10 +1,9 @@
 // The problems of an inspected device: the positions of its type with their counts, the problem
 // kind of a type, the problems by position or of the whole device, deletion, and the
 // rectification records.
-import { BadRequest, expectForm, expectJson, ok, type ApiRequest } from '../http'
+import { BadRequest, expectForm, expectJson, ok, type ApiRequest, type Endpoints } from '../http'
 import { countAt } from '../inspectProblemData'
 import type { World } from '../world'
-import type { Endpoints } from './index'
 
 function knownDevice(world: World, req: ApiRequest, id: unknown): string {
   if (!world.inspectDevices.devices.some((d) => d.record.id === id)) throw new BadRequest(`${req.endpoint}: unknown device "${String(id)}"`)

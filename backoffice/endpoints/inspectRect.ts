@@ -1,9 +1,8 @@
 // The rectification of an inspected device: its problems by state, the gate, the checkers, the
 // chat authorisation, and the decisions (void, reject, confirm, the upload mode's array).
 import type { QualifiedInspectRecord } from '../../src/types/inspectProblem'
-import { BadRequest, expectContentType, expectJson, expectMethod, expectShape, ok, type ApiRequest } from '../http'
+import { BadRequest, expectContentType, expectJson, expectMethod, expectShape, ok, type ApiRequest, type Endpoints } from '../http'
 import type { World } from '../world'
-import type { Endpoints } from './index'
 
 const STATES = ['0', '1', '2', '3']
 

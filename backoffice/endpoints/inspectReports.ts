@@ -4,10 +4,9 @@
 // What the app saves is kept per report, so the next load shows it again; a stamp request joins
 // the workbench's, where its approver finds it.
 import { stamp } from '../clockRequests'
-import { BadRequest, expectForm, expectJson, expectQuery, expectShape, ok, type ApiRequest, type Shape } from '../http'
+import { BadRequest, expectForm, expectJson, expectQuery, expectShape, ok, type ApiRequest, type Shape, type Endpoints } from '../http'
 import { reportKey, type SeededInspectDevice } from '../inspectDeviceData'
 import { findUser, type World } from '../world'
-import type { Endpoints } from './index'
 import { WEATHER_SHAPE as TESTING_WEATHER } from './testRecord'
 
 const WEATHER_SHAPE: Shape = { ...TESTING_WEATHER, type: 'string' }

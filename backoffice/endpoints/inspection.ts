@@ -1,11 +1,10 @@
 // The inspection line: projects, business orders, application lists, the start of an
 // application and its clock-in.
-import { BadRequest, expectJson, expectMethod, expectQuery, expectShape, ok, type ApiRequest } from '../http'
+import { BadRequest, expectJson, expectMethod, expectQuery, expectShape, ok, type ApiRequest, type Endpoints } from '../http'
 import { readArrival, readDeparture, stamp, storeDeparturePhoto, type ClockFields } from '../clockRequests'
 import type { SeededInspectApply } from '../inspectionData'
 import { pageSlice } from '../paging'
 import type { World } from '../world'
-import type { Endpoints } from './index'
 
 // these go without a Content-Type header: JSON sent as plain text
 function jsonText(req: ApiRequest): unknown {

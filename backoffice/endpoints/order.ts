@@ -1,9 +1,8 @@
 // Prices and payment orders. The pay codes are texts of the stand-in's own: no payment
 // service is called, so an order is paid only when it was seeded so.
-import { expectJson, expectShape, ok, type Reply } from '../http'
+import { expectJson, expectShape, ok, type Reply, type Endpoints } from '../http'
 import { pricesFor, type OrderedDevice, type StoredOrder } from '../orderData'
 import type { World } from '../world'
-import type { Endpoints } from './index'
 
 const DEVICE_SHAPE = {
   deviceId: 'text',

@@ -1,11 +1,10 @@
 // An inspected device's other report kinds (records, their save, the report and its generation)
 // and the workload statement of a submitted inspection application (its counts, the statement,
 // its photos and attachments).
-import { BadRequest, expectContentType, expectJson, expectQuery, expectShape, ok, type ApiRequest, type Shape } from '../http'
+import { BadRequest, expectContentType, expectJson, expectQuery, expectShape, ok, type ApiRequest, type Shape, type Endpoints } from '../http'
 import { pathPart, storeFile, theUploadedFile } from '../files'
 import { PDF, freshRecords, savedKey, type ReportKind, type Workload } from '../otherReportData'
 import { findUser, type World } from '../world'
-import type { Endpoints } from './index'
 import type { SreportRecord } from '../../src/types/inspection'
 
 // the app's build settings of the same name; the stand-in checks what it was built with

@@ -1,10 +1,9 @@
 // The patrol by tags: tasks, tag matching, patrol records with their photos, and the devices
 // registered for blank cards with their points.
-import { BadRequest, expectContentType, expectJson, expectQuery, expectShape, ok, type ApiRequest } from '../http'
+import { BadRequest, expectContentType, expectJson, expectQuery, expectShape, ok, type ApiRequest, type Endpoints } from '../http'
 import { storeFile, theUploadedFile } from '../files'
 import type { RegisteredDeviceSeed, StoredPatrolRecord } from '../patrolData'
 import type { World } from '../world'
-import type { Endpoints } from './index'
 
 /** JSON text sent with no content type of the app's own: a browser labels it text/plain. */
 function expectPlainJson(req: ApiRequest, shape: Parameters<typeof expectShape>[2]): Record<string, unknown> {

@@ -1,8 +1,7 @@
 // The penetrant testing of a performance-tested device: basic information and places. What the
 // app saves is kept, so the next load shows it again.
-import { BadRequest, expectJson, expectShape, ok, type ApiRequest, type Shape } from '../http'
+import { BadRequest, expectJson, expectShape, ok, type ApiRequest, type Shape, type Endpoints } from '../http'
 import type { World } from '../world'
-import type { Endpoints } from './index'
 
 const CHOICES: Record<string, string> = {
   bodyMaterial: 'body_material',

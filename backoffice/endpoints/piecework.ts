@@ -1,10 +1,9 @@
 // Piecework and field days: the undivided applications and their division, the rows behind the
 // monthly counts, and the rest days.
-import { BadRequest, expectJson, ok } from '../http'
+import { BadRequest, expectJson, ok, type Endpoints } from '../http'
 import { pageSlice } from '../paging'
 import { findUser, type World } from '../world'
 import { formDevice } from './deviceForm'
-import type { Endpoints } from './index'
 
 const MONTH_START = /^\d{4}-\d{2}-01$/
 const DAY = /^\d{4}-\d{2}-\d{2}$/

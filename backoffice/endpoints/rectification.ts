@@ -2,11 +2,10 @@
 // recorded with, the receiver of the rectification sheet, and the decisions on the client's
 // rectification. What the app saves is kept.
 import { storeFile, theUploadedFile } from '../files'
-import { BadRequest, expectContentType, expectForm, expectJson, expectQuery, expectShape, ok, type ApiRequest, type Shape } from '../http'
+import { BadRequest, expectContentType, expectForm, expectJson, expectQuery, expectShape, ok, type ApiRequest, type Shape, type Endpoints } from '../http'
 import { codesLike, itemCategory, itemTypes, recheckItems, sheetPdf, unqualifiedRow } from '../rectificationData'
 import type { SeededDevice } from '../testingData'
 import type { World } from '../world'
-import type { Endpoints } from './index'
 
 function device(world: World, req: ApiRequest, id: unknown): SeededDevice {
   const d = world.testing.devices.find((x) => x.deviceId === id)

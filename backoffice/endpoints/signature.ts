@@ -1,9 +1,8 @@
 // The signature pads: the raw RGBA bytes of a pad come in as JSON numbers and are stored as a PNG
 // under a path that the file-preview address serves.
-import { BadRequest, expectJson, ok, type ApiRequest, type Reply } from '../http'
+import { BadRequest, expectJson, ok, type ApiRequest, type Reply, type Endpoints } from '../http'
 import { rgbaToPng, validateRgbPayload } from '../png'
 import type { World } from '../world'
-import type { Endpoints } from './index'
 
 function storeSignature(req: ApiRequest, world: World, folder: string): Reply {
   expectJson(req, { id: 'text', rgb: 'array', width: 'number', height: 'number' })

@@ -1,9 +1,8 @@
 // A device's test record: its conditions, its check items, the reviewer and the submission.
 // What the app saves is kept, so the next load shows it again.
-import { BadRequest, expectForm, expectJson, expectQuery, expectShape, ok, type ApiRequest, type Shape } from '../http'
+import { BadRequest, expectForm, expectJson, expectQuery, expectShape, ok, type ApiRequest, type Shape, type Endpoints } from '../http'
 import type { SavedConditions, TemplateSeed } from '../testRecordData'
 import type { World } from '../world'
-import type { Endpoints } from './index'
 
 const PHOTO_FIELDS = [
   'signinphoto',

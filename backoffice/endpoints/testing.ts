@@ -1,11 +1,10 @@
 // The testing line: application lists, clock records, the devices of an application and the
 // submit of a tested application.
-import { BadRequest, expectForm, expectJson, expectQuery, ok, type ApiRequest, type Reply } from '../http'
+import { BadRequest, expectForm, expectJson, expectQuery, ok, type ApiRequest, type Reply, type Endpoints } from '../http'
 import { readArrival, readDeparture, stamp, storeDeparturePhoto } from '../clockRequests'
 import { pageSlice } from '../paging'
 import { appliesInRectification, type ClockRecord, type SeededApply, type SeededDevice } from '../testingData'
 import type { World } from '../world'
-import type { Endpoints } from './index'
 
 /** A key that the whole lists send as null and the paged one as a number. */
 function nullOrNumber(req: ApiRequest, key: string, value: unknown): number | null {

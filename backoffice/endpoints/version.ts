@@ -1,7 +1,6 @@
 // The version check, and the update package it offers through the file-preview address.
-import { expectContentType, expectQuery, ok } from '../http'
+import { expectContentType, expectQuery, ok, type Endpoints } from '../http'
 import type { StoredFile, World } from '../world'
-import type { Endpoints } from './index'
 
 const PACKAGE_BYTES = 640 * 1024
 

@@ -1,12 +1,11 @@
 // The workbench's counts: tile counts, the messages-tab counts and the workload by month.
-import { BadRequest, expectContentType, expectJson, expectMethod, expectShape, ok } from '../http'
+import { BadRequest, expectContentType, expectJson, expectMethod, expectShape, ok, type Endpoints } from '../http'
 import { pageSlice } from '../paging'
 import { inspectionCounts } from '../inspectionData'
 import { otherTestingCounts } from '../otherTestingData'
 import { testingCounts } from '../testingData'
 import type { WorkbenchCounts } from '../workbenchData'
 import { findUser, type World } from '../world'
-import type { Endpoints } from './index'
 
 const EMPTY: WorkbenchCounts = { unCheck: [], Checking: [], rectificationing: [], inspectNumber: [] }
 

@@ -4,7 +4,7 @@
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
 import { config } from '../../config'
-import { drawable, type LatLng, type MapMarker, type MapOptions, type MapView } from './index'
+import { drawable, type LatLng, type MapMarker, type MapOptions, type MapView } from './shapes'
 
 const toLeaflet = (p: LatLng): L.LatLngExpression => [p.latitude, p.longitude]
 
