@@ -86,14 +86,13 @@ it.each<[unknown, ReturnType<typeof rectificationTap>]>([
 })
 
 describe('submit check', () => {
-  it.each<[string, boolean, Array<string | number>, ReturnType<typeof submitCheck>]>([
-    ['not loaded', false, ['2'], 'notLoaded'],
-    ['loaded with no devices', true, [], 'check'],
-    ['all submitted', true, ['2', 2], 'check'],
-    ['one in 暂存', true, ['2', '1'], 'unsubmitted'],
-    ['one without status', true, ['2', ''], 'unsubmitted'],
-  ])('%s: %s', (_n, loaded, statuses, want) => {
-    expect(submitCheck(loaded, statuses.map((status) => device({ status })))).toBe(want)
+  it.each<[string, Array<string | number>, ReturnType<typeof submitCheck>]>([
+    ['no devices', [], 'check'],
+    ['all submitted', ['2', 2], 'check'],
+    ['one in 暂存', ['2', '1'], 'unsubmitted'],
+    ['one without status', ['2', ''], 'unsubmitted'],
+  ])('%s: %s', (_n, statuses, want) => {
+    expect(submitCheck(statuses.map((status) => device({ status })))).toBe(want)
   })
 })
 

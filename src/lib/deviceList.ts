@@ -152,9 +152,8 @@ export function rectificationTap(status: unknown): 'open' | 'notSubmitted' | 'no
   return s === '2' ? 'open' : s === '1' ? 'notSubmitted' : 'nothing'
 }
 
-/** Whether 提交 may ask the server: only a list that has loaded, with every device submitted. */
-export function submitCheck(loaded: boolean, rows: readonly CheckApplyDetail[]): 'notLoaded' | 'unsubmitted' | 'check' {
-  if (!loaded) return 'notLoaded'
+/** Whether 提交 of a loaded list may ask the server: only with every device submitted. */
+export function submitCheck(rows: readonly CheckApplyDetail[]): 'unsubmitted' | 'check' {
   return rows.every((r) => shownStatus(r.status) === '2') ? 'check' : 'unsubmitted'
 }
 

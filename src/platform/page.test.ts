@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakePlatform } from '../../tests/fakePlatform'
+import { installFakePlatform, type FakePlatform } from '../../tests/fakePlatform'
 import * as nav from './nav'
-import { STALE, pageHandle, type PageHandle } from './page'
+import { NOT_LOADED, STALE, pageHandle, type PageHandle } from './page'
 
 const blank = defineComponent({ render: () => null })
 const table: nav.PageTable = {
@@ -16,9 +16,10 @@ const table: nav.PageTable = {
 }
 
 let handle: PageHandle
+let fake: FakePlatform
 
 beforeEach(async () => {
-  installFakePlatform()
+  fake = installFakePlatform()
   nav.setPageTable(table)
   nav.resetNav()
   await nav.launch()
@@ -83,5 +84,29 @@ describe('the page handle', () => {
     await nav.navigateBack()
     finish('late')
     expect(await load).toBe(STALE)
+  })
+
+  describe('the hold of saves on the loads', () => {
+    const toasts = () => fake.dialogs.events.filter((e) => e.kind === 'toast')
+
+    it('refuses with the text until the load has answered, then lets the save go on', () => {
+      const hold = handle.holdUntilLoaded()
+      expect(hold.ready).toBe(false)
+      expect(hold.refuses()).toBe(true)
+      hold.answered()
+      expect([hold.ready, hold.refuses()]).toEqual([true, false])
+      expect(toasts()).toEqual([{ kind: 'toast', title: NOT_LOADED, icon: 'error', duration: 1500 }])
+    })
+
+    it('waits for every load named, and again for one marked pending', () => {
+      const hold = handle.holdUntilLoaded(['types', 'workload'])
+      hold.answered('types')
+      expect(hold.ready).toBe(false)
+      hold.answered('workload')
+      expect(hold.ready).toBe(true)
+      hold.pending('types')
+      expect(hold.refuses('设备列表未加载', { icon: 'none' })).toBe(true)
+      expect(toasts()).toEqual([{ kind: 'toast', title: '设备列表未加载', icon: 'none', duration: 1500 }])
+    })
   })
 })

@@ -1,12 +1,34 @@
 // The page handle: what a page asks of the stack about itself. Replies, timers and toasts that
 // end after the page has closed (or while another page covers it) must not touch the screen
 // or navigate; steps that change the server or the login state are not routed through here.
+import { shallowReactive } from 'vue'
 import { navState, topEntry, currentEntry, type PageEntry } from './nav'
 import { toast, type ToastOptions } from './dialogs'
 import { logError } from './log'
 
 /** Returned by a load that a newer load of the same page has overtaken. */
 export const STALE = Symbol('stale')
+
+/** What a save or decision held by `holdUntilLoaded` says unless the page has its own text. */
+export const NOT_LOADED = '数据未加载完成，请稍后重试'
+
+/**
+ * The loads whose data a page sends back. Until each has answered 200, a save or decision built
+ * from it would send blanks or defaults over what the server holds, so it sends nothing.
+ */
+export interface LoadHold<K extends string = 'load'> {
+  /** every load named has answered 200 (since it was last marked pending); reactive */
+  readonly ready: boolean
+  /** this load answered 200: the page now holds what the server holds */
+  answered(load?: K): void
+  /** a load that replaces what the saves send back is out again: they wait for its 200 */
+  pending(load?: K): void
+  /**
+   * Asked first by a save or decision: false when it may go on; otherwise the toast `text`
+   * (error look unless `opts` say otherwise) and true, and the caller sends nothing.
+   */
+  refuses(text?: string, opts?: ToastOptions): boolean
+}
 
 export interface PageHandle {
   readonly entry: PageEntry
@@ -28,6 +50,30 @@ export interface PageHandle {
   /** marks the page as going away after a success: later replies and delayed steps are skipped */
   leave(): void
   leaving(): boolean
+  /** the hold of this page's saves on its loads: one load, or the loads named */
+  holdUntilLoaded(): LoadHold
+  holdUntilLoaded<K extends string>(loads: readonly K[]): LoadHold<K>
+}
+
+function loadHold<K extends string>(loads: readonly K[]): LoadHold<K> {
+  const waiting = shallowReactive(new Set<K>(loads))
+  const first = loads[0]
+  return {
+    get ready() {
+      return waiting.size === 0
+    },
+    answered(load = first) {
+      if (load !== undefined) waiting.delete(load)
+    },
+    pending(load = first) {
+      if (load !== undefined) waiting.add(load)
+    },
+    refuses(text = NOT_LOADED, opts = { icon: 'error' }) {
+      if (waiting.size === 0) return false
+      void toast(text, opts)
+      return true
+    },
+  }
 }
 
 export function pageHandle(entry: PageEntry): PageHandle {
@@ -69,6 +115,7 @@ export function pageHandle(entry: PageEntry): PageHandle {
       gone = true
     },
     leaving: () => gone,
+    holdUntilLoaded: (loads?: readonly string[]) => loadHold(loads ?? ['load']),
   }
 }
 
