@@ -131,8 +131,9 @@ function applies(): SeededApply[] {
   const out: SeededApply[] = [
     // 未检测
     mine(1, applyRow(1, { customerInfos: TEAM, remarksApplyNum: 'KH001,KH002' })),
-    mine(1, applyRow(2, { islock: 2 })),
-    mine(1, applyRow(3, { overStatus: 1, customerInfos: TEAM })),
+    // ids of their own: rows 5 and 6 below are apply-2 and apply-3
+    mine(1, applyRow(2, { id: 'apply-new-2', islock: 2 })),
+    mine(1, applyRow(3, { id: 'apply-new-3', overStatus: 1, customerInfos: TEAM })),
     // 检测中: the road's application has no arrival yet; apply-2 has been clocked in and out
     mine(2, applyRow(4, { id: ROAD_APPLY, applyProjectname: '未来科技城A区', addrRemark: '北门进场' })),
     mine(2, applyRow(5, { id: 'apply-2', customerInfos: TEAM, transfer: '1' })),

@@ -87,7 +87,7 @@ export function seedWorkbench(now: Date = new Date()): WorkbenchWorld {
       ],
     ]),
     overrules: [
-      overruleRequest({ applyId: 'apply-3', applyProjectname: '文三路综合体' }),
+      overruleRequest({ applyId: 'apply-new-3', applyProjectname: '文三路综合体' }),
       overruleRequest({
         id: 'ov-2',
         applyId: 'ov-apply-2',

@@ -19,6 +19,7 @@ import { seedPenetrant, type PenetrantWorld } from './penetrantData'
 import { seedPatrol, type PatrolWorld } from './patrolData'
 import { OTHER_DEVICE, OTHER_REPORT_FILES, WORKLOAD_FLAGS, seedOtherReports, type OtherReportWorld } from './otherReportData'
 import { seedDevice, type DeviceWorld } from './deviceData'
+import { assertUniqueIds } from './seedIds'
 
 export type { Person }
 
@@ -118,7 +119,7 @@ export function seedWorld(): World {
   world.testing.devices.push(...pieceworkDevices(world.piecework))
   world.deviceForm.devices.push(...dividedDevices([DEMO_JOB_NO, '10002']))
   withOtherReports(world)
-  return world
+  return assertUniqueIds(world)
 }
 
 /** Device 3 offers the other report kinds; some submitted applications offer the statement. */

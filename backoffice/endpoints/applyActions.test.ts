@@ -165,8 +165,8 @@ describe('the actions change the lists', () => {
     const id = world.workbench.overrules.find((o) => o.applyId === 'apply-1')!.id
     await call(world, 'updateApplyOverrule', { id, status: 3, reason: '请按期检测' })
     expect(await list(world, '10001', 1)).toContainEqual(['apply-1', 1, 3, '0'])
-    const pending = world.workbench.overrules.find((o) => o.applyId === 'apply-3' && o.status === 1)!
+    const pending = world.workbench.overrules.find((o) => o.applyId === 'apply-new-3' && o.status === 1)!
     await call(world, 'updateApplyOverrule', { id: pending.id, status: 2, applyStatus: 1 })
-    expect((await list(world, '10001', 1)).map((r) => r[0])).not.toContain('apply-3')
+    expect((await list(world, '10001', 1)).map((r) => r[0])).not.toContain('apply-new-3')
   })
 })
