@@ -1,8 +1,10 @@
-import type { Linter } from 'eslint'
+import type { Linter, Rule } from 'eslint'
 
-export interface Layer {
-  files: string[]
-  banned: Array<{ regex: string; message: string }>
+export interface Floor {
+  rooms: string[]
+  apart?: boolean
+  why: string
 }
-export const LAYERS: Layer[]
+export const FLOORS: Floor[]
+export const layerOrder: Rule.RuleModule
 export function layerRules(): Linter.Config[]

@@ -1,7 +1,7 @@
 // The application's launch handler: the page table handed to the stack, push listener, client id,
 // restore of the stored login, then the entry page. The restore completes before the workbench first shows.
 import { appPages } from './pages'
-import { splitUrl } from './lib/route'
+import { splitUrl } from './platform/route'
 import { launch, navigateTo, setPageTable } from './platform/nav'
 import { log, logError } from './platform/log'
 import { getClientId, onPushMessage } from './platform/push'

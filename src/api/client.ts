@@ -5,7 +5,7 @@ import { config } from '../config'
 import { NoReply, download as httpDownload, send, type DownloadResult, type HttpRequest } from '../platform/http'
 import { logError } from '../platform/log'
 import type { ReplyEnvelope } from '../types/api'
-import type { QueryInput } from '../lib/route'
+import type { QueryInput } from '../platform/route'
 
 const JSON_TYPE = 'application/json'
 const FORM_TYPE = 'application/x-www-form-urlencoded'

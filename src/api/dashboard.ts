@@ -2,7 +2,7 @@
 // identifying header goes with its calls; the acting user travels under the key each endpoint names.
 // A reply is {code, data}; no message text is read from it. Outcomes as for the main server.
 import { config } from '../config'
-import type { QueryInput } from '../lib/route'
+import type { QueryInput } from '../platform/route'
 import type { ReplyEnvelope } from '../types/api'
 import { call, endpointUrl } from './client'
 

@@ -2,7 +2,7 @@
 // goes with its calls (the customer travels as `tenantId`). Every request but the upload says
 // "Content-Type: application/json", GETs too. A reply is {code, msg, data, total}.
 import { config } from '../config'
-import type { QueryInput } from '../lib/route'
+import type { QueryInput } from '../platform/route'
 import type { MsgReply } from '../types/api'
 import type { Crane, Tenant, Terminal } from '../types/iemanage'
 import { call, endpointUrl, upload } from './client'

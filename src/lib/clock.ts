@@ -1,5 +1,5 @@
 // Rules of the site clock-in: where a successful arrival leads, and what each reply shows.
-import type { QueryInput } from './route'
+import type { QueryInput } from '../platform/route'
 
 export type AfterArrival = { kind: 'replace'; route: string; query: QueryInput } | { kind: 'back' }
 

@@ -3,7 +3,7 @@
 import type { BusinessOrder, GroupPlan, InspectApply, InspectProject } from '../types/inspection'
 import type { CardTap } from './applyList'
 import { splitPathList } from './pathList'
-import type { QueryInput } from './route'
+import type { QueryInput } from '../platform/route'
 import { textOf } from './text'
 
 const PROJECT_TITLES: Record<string, string> = { '1': '未履行项目', '2': '履行中项目', '3': '已履行项目' }

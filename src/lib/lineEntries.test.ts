@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildUrl, splitUrl } from './route'
+import { buildUrl, splitUrl } from '../platform/route'
 import { teamEntry, teamListAfterSave, transferEntry, transferLine, transferListAfterSave } from './lineEntries'
 
 describe('transfer page per line', () => {

@@ -1,7 +1,7 @@
 // How the lines of business open the member and transfer pages, and which list each page
 // hands back to after saving. One table per page, keyed by the business family.
 import { FAMILY, type Family } from '../types/user'
-import type { QueryInput } from './route'
+import type { QueryInput } from '../platform/route'
 import { textOf } from './text'
 
 export interface Target {

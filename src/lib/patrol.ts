@@ -1,6 +1,6 @@
 // The rules of the patrol pages: markers, where a matched tag leads, the photo slots of a patrol
 // record and what a save sends of them.
-import type { QueryInput } from './route'
+import type { QueryInput } from '../platform/route'
 import { textOf } from './text'
 import type { PatrolAttachment, PatrolTag, TaskDeviceType } from '../types/patrol'
 

@@ -1,4 +1,4 @@
-import type { QueryInput } from './route'
+import type { QueryInput } from '../platform/route'
 
 /** Rectification states: the state of a device's rectification items, carried as text. */
 export type RectState = '0' | '1' | '2' | '3' | '8'

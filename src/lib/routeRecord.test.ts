@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { buildUrl, splitUrl, type Query } from './route'
+import { buildUrl, splitUrl, type Query } from '../platform/route'
 import { readRouteRecord } from './routeRecord'
 
 describe('readRouteRecord', () => {

@@ -1,6 +1,6 @@
 // A record carried in a route value as JSON text (the `item` of a list row handed to the next
 // page). The stack has decoded the value once already; it is parsed here and never decoded again.
-import type { Query } from './route'
+import type { Query } from '../platform/route'
 import { logError } from '../platform/log'
 
 export type JsonRecord = Record<string, unknown>

@@ -1,7 +1,7 @@
 // The workbench's fixed menu, the merge of the count replies into it, and the rules of the
 // messages-tab count and the ten-day workload reminder. No UI here.
 import type { CountRow, StoredWork, WorkloadMonth } from '../types/workbench'
-import type { QueryInput } from './route'
+import type { QueryInput } from '../platform/route'
 import { workbenchPicture } from '../pictures'
 
 export type Href = 1 | 2 | 3 | 4

@@ -5,7 +5,7 @@
 // goes back out of the app, as the phone's back key leaves it. An address typed into the address
 // bar (an entry the app did not make) is a fresh start, like a reload.
 import { watch } from 'vue'
-import { buildUrl } from '../lib/route'
+import { buildUrl } from './route'
 import { backKey, launch, navState, topEntry } from './nav'
 
 type Mark = 'base' | 'top'

@@ -2,7 +2,7 @@
 // their state); tab pages stay alive until a restart. Pages register lifecycle hooks with
 // onLoad/onShow/... during setup; the page host fires them as the stack changes.
 import { inject, markRaw, onBeforeMount, reactive, type Component, type InjectionKey } from 'vue'
-import { buildUrl, resolveRoute, splitUrl, type Query, type QueryInput } from '../lib/route'
+import { buildUrl, resolveRoute, splitUrl, type Query, type QueryInput } from './route'
 import { EventChannel } from './events'
 import { logError } from './log'
 

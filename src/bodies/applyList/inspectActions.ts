@@ -28,7 +28,7 @@ import {
 import { WORKLOAD_BUTTONS, workloadBar, type WorkloadButton } from '../../lib/inspection'
 import { transferEntry } from '../../lib/lineEntries'
 import { joinPathList } from '../../lib/pathList'
-import type { QueryInput } from '../../lib/route'
+import type { QueryInput } from '../../platform/route'
 import { textOf } from '../../lib/text'
 import { hideLoading, modal, showLoading, toast } from '../../platform/dialogs'
 import { logError } from '../../platform/log'

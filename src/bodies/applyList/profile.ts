@@ -4,7 +4,7 @@
 import type { Component, Ref } from 'vue'
 import type { PageOutcome } from '../../components/usePagedList'
 import type { CardTap } from '../../lib/applyList'
-import type { QueryInput } from '../../lib/route'
+import type { QueryInput } from '../../platform/route'
 import type { Query } from '../../platform/nav'
 import type { CheckApply, MapPoint } from '../../types/testing'
 import type { ApplyActions } from './actions'

@@ -22,7 +22,7 @@ import type { DateMode, DeviceStatusText, FormButton, FormStatus } from '../../l
 import type { DeviceDynamic, DictOption, SavedDevice, WorkloadPerson } from '../../types/device'
 import type { RfidInfo, RfidLookupReply } from '../../types/rfid'
 import type { ProjectMember } from '../../types/user'
-import type { QueryInput } from '../../lib/route'
+import type { QueryInput } from '../../platform/route'
 import type { Query } from '../../platform/nav'
 import type { PageHandle } from '../../platform/page'
 import type { FormUi, PanelRow } from './useFormUi'

@@ -5,7 +5,7 @@ import type { CreateOrderReply, QueryPriceBody, QueryPriceReply } from '../../ap
 import type { CheckjudgeSubmitReply, DeleteDeviceBody } from '../../api/testing'
 import type { ApiReply } from '../../types/api'
 import type { CreateOrderBody } from '../../types/order'
-import type { QueryInput } from '../../lib/route'
+import type { QueryInput } from '../../platform/route'
 import type { DeviceListMode, SwipeButton, SwipeKind, SwipeOutcome, WithoutStatus } from '../../lib/deviceList'
 import type { Query } from '../../platform/nav'
 import type { CheckApplyDetail, CheckDevice } from '../../types/testing'

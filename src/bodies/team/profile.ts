@@ -1,6 +1,6 @@
 // What a team page of one line is made of: its requests for new candidates and for saving, when a
 // new choice starts, and where the page goes after a save.
-import type { QueryInput } from '../../lib/route'
+import type { QueryInput } from '../../platform/route'
 import type { Query } from '../../platform/nav'
 import type { TeamMember } from '../../types/applyActions'
 
