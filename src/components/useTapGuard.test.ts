@@ -80,3 +80,67 @@ describe('useTapGuard', () => {
     expect(quiet).toHaveBeenCalled()
   })
 })
+
+/** A promise settled by hand. */
+function pending<T>() {
+  let settle!: (v: T) => void
+  let fail!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    settle = res
+    fail = rej
+  })
+  return { promise, settle, fail }
+}
+const settled = () => vi.advanceTimersByTimeAsync(0)
+
+describe('useTapGuard: a create', () => {
+  it.each<[string, (p: ReturnType<typeof pending<unknown>>) => void, boolean]>([
+    ['a 200 holds it', (p) => p.settle({ code: 200, content: '提交成功' }), true],
+    ['a refusal opens it', (p) => p.settle({ code: 500, content: '失败' }), false],
+    ['no reply opens it', (p) => p.settle(undefined), false],
+    ['a failed action opens it', (p) => p.fail(new Error('boom')), false],
+  ])('%s', async (name, end, heldAfter) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    errors.mockClear()
+    const guard = useTapGuard({ kind: 'create' })
+    const work = pending<unknown>()
+    let runs = 0
+    const tap = () => guard.run(() => (runs++, work.promise))
+    tap()
+    tap()
+    expect([runs, guard.held.value]).toEqual([1, true])
+    end(work)
+    await settled()
+    expect(guard.held.value).toBe(heldAfter)
+    // an hour later too
+    await vi.advanceTimersByTimeAsync(3_600_000)
+    expect(tap()).toBe(!heldAfter)
+    expect(errors.mock.calls.length > 0).toBe(name === 'a failed action opens it')
+    errors.mockRestore()
+  })
+
+  it('a release opens a made create, and the end of a tap from before the release does not open a later hold', async () => {
+    const guard = useTapGuard({ kind: 'create' })
+    guard.run(() => Promise.resolve({ code: 200 }))
+    await settled()
+    expect(guard.run(() => undefined)).toBe(false)
+    guard.release()
+    const first = pending<unknown>()
+    guard.run(() => first.promise)
+    guard.release()
+    const second = pending<unknown>()
+    expect(guard.run(() => second.promise)).toBe(true)
+    first.settle(undefined)
+    await settled()
+    expect(guard.held.value).toBe(true)
+    expect(guard.run(() => undefined)).toBe(false)
+  })
+
+  it('an action that sends nothing gives the guard back at once; one that gives a 200 at once holds it', () => {
+    const guard = useTapGuard({ kind: 'create' })
+    expect(guard.run(() => undefined)).toBe(true)
+    expect(guard.held.value).toBe(false)
+    expect(guard.run(() => ({ code: 200 }))).toBe(true)
+    expect(guard.held.value).toBe(true)
+  })
+})

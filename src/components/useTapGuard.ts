@@ -2,9 +2,11 @@
 //   const guard = useTapGuard({ kind: 'delay', ms: 2000 })
 //   function listbtn(row) { guard.run(() => { ... }) }
 // A refused tap runs nothing at all. With `untilAnswered`, the action returns the promise of
-// its request; the guard opens when that promise settles, whatever the outcome.
+// its request; the guard opens when that promise settles, whatever the outcome. With `create`,
+// the action's promise gives the create's reply: after a 200 the guard stays shut until
+// `release()`, so a tap during the success toast or after coming back makes no second record.
 import { readonly, ref, type Ref } from 'vue'
-import { OPEN, acceptTap, workEnded, type GuardState, type TapGuardRule } from '../lib/tapGuard'
+import { OPEN, acceptTap, isHeld, workEnded, type GuardState, type TapGuardRule } from '../lib/tapGuard'
 import { logError } from '../platform/log'
 
 export interface TapGuard {
@@ -19,12 +21,14 @@ export interface TapGuard {
 export function useTapGuard(rule: TapGuardRule): TapGuard {
   let state: GuardState = OPEN
   const held = ref(false)
-  // a delay timer of a tap before a release must not open the look of a later tap's hold
+  // a delay timer of a tap before a release must not open the look of a later tap's hold, nor
+  // the end of a tap's work a guard released meanwhile
   let generation = 0
 
-  const end = () => {
-    state = workEnded(state, rule)
-    held.value = false
+  const end = (mine: number, outcome?: unknown) => {
+    if (mine !== generation) return
+    state = workEnded(state, rule, outcome)
+    held.value = isHeld(state, Date.now())
   }
 
   return {
@@ -41,18 +45,18 @@ export function useTapGuard(rule: TapGuardRule): TapGuard {
         out = action()
       } catch (e) {
         logError('guarded action failed', 'tapGuard', e)
-        if (rule.kind === 'untilAnswered') end()
+        end(mine)
         return true
       }
       if (out instanceof Promise) {
         out.then(
-          () => rule.kind === 'untilAnswered' && end(),
+          (outcome: unknown) => end(mine, outcome),
           (e: unknown) => {
             logError('guarded action failed', 'tapGuard', e)
-            if (rule.kind === 'untilAnswered') end()
+            end(mine)
           },
         )
-      } else if (rule.kind === 'untilAnswered') end()
+      } else end(mine, out)
       return true
     },
     release() {

@@ -415,6 +415,25 @@ describe('problem editor: save outcomes', () => {
     await expectButtonHabits(app, { tap: () => save('change'), endpoint: 'problemUpdate', kind: 'perTap' })
   })
 
+  it('a saved problem: 保存 tapped again while the pop-up closes sends nothing; opened again, the add sends anew', async () => {
+    await openProblems('1')
+    const fillCustom = async () => {
+      await openAdd()
+      await type('add', 'remark', '护栏缺失')
+      await type('add', 'score', '4')
+      await addPhoto('add')
+    }
+    await fillCustom()
+    const button = findByText(popup('add')!, '保存')!
+    await tap(button)
+    expect(app.dialogs.toasts()).toContain('保存成功')
+    await tap(button)
+    expect(app.server.to('problemAdd')).toHaveLength(1)
+    await fillCustom()
+    await save('add')
+    expect(app.server.to('problemAdd')).toHaveLength(2)
+  })
+
   it('while the kind is unknown the pop-ups show the library form and 保存 does nothing', async () => {
     await openProblems(undefined)
     await openAdd()

@@ -3,6 +3,7 @@ import { picture } from '../../../tests/fakeCamera'
 import { HOLD, findByText, flush, openPage, user, fill, type Mounted } from '../../../tests/harness'
 import { warmPages } from '../../../tests/warmPages'
 import { expectButtonHabits } from '../../../tests/habits'
+import { navigateBack } from '../../platform/nav'
 
 let app: Mounted
 warmPages(() => import('./scan_detail.vue'), () => import('../scan/scan.vue'))
@@ -168,14 +169,49 @@ describe('patrol record: saving', () => {
     expect(app.top()?.query).toEqual({ taskId: 'pt-1' })
   })
 
-  it('a refused save shows the reply’s text and can be sent again', async () => {
+  it('a refused save shows nothing and can be sent again', async () => {
     await open({ id: 'pr-3', status: 1, submitStatus: 1, fjList: [{ filepath: '/old.jpg', filetype: 1 }], patrolAddr: '望京', patrolTime: '2026-12-01', patrolDesc: '好', depict: '无' }, { patrolRecord: { code: 500, content: '该记录已提交，不能修改' } })
+    const before = app.dialogs.events.length
     findByText(app.page(), '提 交')!.click()
     await flush()
-    expect(app.dialogs.events.at(-1)).toMatchObject({ kind: 'toast', title: '该记录已提交，不能修改', icon: 'error' })
+    expect(app.dialogs.events.slice(before)).toEqual([])
     findByText(app.page(), '提 交')!.click()
     await flush()
     expect(saved()).toHaveLength(2)
+    expect(app.route()).toBe('pages/scan_detail/scan_detail')
+  })
+
+  const LOADED = { id: 'pr-3', status: 1, submitStatus: 1, fjList: [{ filepath: '/old.jpg', filetype: 1 }], patrolAddr: '望京', patrolTime: '2026-12-01', patrolDesc: '好', depict: '无', taskId: 'pt-1', deviceType: 1 }
+  it.each<[string, Record<string, unknown> | undefined, number]>([
+    ['a new record is saved once for the page’s life', undefined, 1],
+    ['a loaded record is saved again with its id once the page is back on top', LOADED, 2],
+  ])('%s: taps right after the answer and during the toast send nothing', async (_, loaded, afterBack) => {
+    await open(loaded)
+    if (!loaded) {
+      await fillForm()
+      await state('正常')
+      await photo(1)
+    }
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    findByText(app.page(), '暂 存')!.click()
+    await flush()
+    findByText(app.page(), '暂 存')!.click()
+    await flush()
+    expect(app.dialogs.events.at(-1)).toMatchObject({ kind: 'toast', title: '提交成功', icon: 'success' })
+    findByText(app.page(), '提 交')!.click()
+    await flush()
+    expect(saved()).toHaveLength(1)
+    vi.advanceTimersByTime(1500)
+    vi.useRealTimers()
+    await flush()
+    expect(app.route()).toBe('pages/scan/scan')
+    await navigateBack()
+    await flush()
+    expect(app.route()).toBe('pages/scan_detail/scan_detail')
+    findByText(app.page(), '暂 存')!.click()
+    await flush()
+    expect(saved()).toHaveLength(afterBack)
+    expect(saved().map((b) => b.id)).toEqual(loaded ? ['pr-3', 'pr-3'] : [''])
   })
 
   it.each(['暂 存', '提 交'])('%s keeps the standard habits of a guarded button, and the form keeps what was entered', async (label) => {
