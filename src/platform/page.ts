@@ -47,7 +47,10 @@ export interface PageHandle {
    * `latest` call of this page started meanwhile, or when the page has closed.
    */
   latest<T>(work: Promise<T>): Promise<T | typeof STALE>
-  /** marks the page as going away after a success: later replies and delayed steps are skipped */
+  /**
+   * marks the page as going away after a success: later replies and delayed steps are skipped
+   * until the page shows again (it went on to another page and the user came back)
+   */
   leave(): void
   leaving(): boolean
   /** the hold of this page's saves on its loads: one load, or the loads named */
@@ -81,6 +84,9 @@ export function pageHandle(entry: PageEntry): PageHandle {
   let gone = false
   const alive = () => navState.stack.includes(entry) || navState.tabs.includes(entry)
   const onTop = () => alive() && topEntry() === entry
+  entry.hooks.show.push(() => {
+    gone = false
+  })
   const run = (fn: () => unknown, where: string) => {
     try {
       const out = fn()

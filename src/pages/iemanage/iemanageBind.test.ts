@@ -6,6 +6,7 @@ import { warmPages } from '../../../tests/warmPages'
 import { mount } from '@vue/test-utils'
 import { installFakePlatform, resetFakePlatform } from '../../../tests/fakePlatform'
 import { config } from '../../config'
+import { navigateBack } from '../../platform/nav'
 import WebView from '../../platform/webview/WebView.vue'
 
 const TENANTS = '/prod-api/system/app/tenant/list'
@@ -127,6 +128,31 @@ describe('terminal binding: 绑 定', () => {
     expect(app.top()?.query).toEqual({ ieDeviceId: '42', tenantId: 't-1' })
     expect(app.fakes.webview.shown()).toEqual([`${config.videoPage}/videoPlayer.html?ieDeviceId=42&tenantId=t-1`])
     expect(app.fakes.webview.views[0]?.opts).toEqual({ media: true, onMessage: undefined })
+  })
+
+  it('a double tap sends two binds (no lock); the refusal of the second says nothing while the page moves on, and back on the form a bind speaks again', async () => {
+    vi.useFakeTimers()
+    await open({ [BIND]: HOLD })
+    await chooseAll()
+    await tap(bindPage(), '绑 定')
+    await tap(bindPage(), '绑 定')
+    const [first, second] = app.server.to(BIND)
+    expect(app.server.to(BIND)).toHaveLength(2)
+    first!.reply({ code: 200, msg: '操作成功', data: { id: 42 } })
+    await flush()
+    second!.reply({ code: 500, msg: '该终端已绑定' })
+    await flush()
+    expect(app.dialogs.toasts()).toEqual(['绑定成功'])
+    await vi.advanceTimersByTimeAsync(800)
+    await flush()
+    expect(app.stackRoutes().filter((r) => r === 'pages/iemanage/iemanageVideo')).toHaveLength(1)
+    await navigateBack()
+    await flush()
+    expect(app.route()).toBe(ROUTE)
+    await tap(bindPage(), '绑 定')
+    app.server.to(BIND)[2]!.reply({ code: 500, msg: '该终端已绑定' })
+    await flush()
+    expect(app.dialogs.toasts()).toEqual(['绑定成功', '该终端已绑定'])
   })
 
   it('two photos go up side by side and travel joined in reply order; the add tile hides with the first', async () => {
