@@ -5,7 +5,7 @@
 import { inspectDetail } from '../fixtures'
 import { item, type TemplateItemSeed } from './testRecordData'
 import type { InspectApplyDetail, InspectDevice } from '../src/types/inspection'
-import { demoPhoto } from './testingData'
+import { demoDocument, demoPicture } from './demoFiles'
 import type { StoredFile } from './world'
 
 /** The application whose devices the demo and the journey work on (it has an arrival clock record). */
@@ -13,7 +13,7 @@ export const DEVICE_APPLY = 'insp-2-1-1-1'
 /** The application of the open devices whose forms are complete (JC21105): their problems are recorded. */
 export const PROBLEM_APPLY = 'insp-2-1-1-5'
 /** The stored signature of the complete forms' entering inspector. */
-export const ENTRY_SIGNATURE = '/userfiles/autograph/idev-13/entry.svg'
+export const ENTRY_SIGNATURE = '/userfiles/autograph/idev-13/entry.png'
 
 /** One inspected device: the form's record, the list's report fields and its attribute rows. */
 export interface SeededInspectDevice {
@@ -71,8 +71,6 @@ export interface InspectDeviceWorld {
   nextId: number
 }
 
-const PDF = (title: string) => Buffer.from(`%PDF-1.4\n% ${title}\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n`)
-
 export interface InspectConditions {
   weather: Record<string, unknown>
   tools: Array<Record<string, unknown>>
@@ -120,11 +118,8 @@ export const REPORTS = {
   summary: '/userfiles/finally/insp-3-1-1/汇总报告.pdf',
 } as const
 
-export const INSPECT_REPORT_FILES: Array<[string, StoredFile]> = Object.values(REPORTS).map((p) => [
-  p,
-  { type: 'application/pdf', data: PDF(p) },
-])
-export const INSPECT_DEVICE_FILES: Array<[string, StoredFile]> = [[ENTRY_SIGNATURE, demoPhoto('录入人员签名', '#333333')]]
+export const INSPECT_REPORT_FILES: Array<[string, StoredFile]> = Object.values(REPORTS).map((p) => [p, demoDocument('report.pdf')])
+export const INSPECT_DEVICE_FILES: Array<[string, StoredFile]> = [[ENTRY_SIGNATURE, demoPicture('#333333')]]
 
 const TYPES = [
   { label: '塔式起重机', value: '1' },

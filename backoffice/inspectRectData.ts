@@ -2,7 +2,7 @@
 // client's material, the checkers of each application, the applications whose gate refuses
 // (not yet submitted), and what the app decided and uploaded.
 import { inspectUnqualified } from '../fixtures'
-import { demoPhoto } from './testingData'
+import { demoDocument, demoPicture } from './demoFiles'
 import type { InspectDeviceUnqualified, QualifiedInspectRecord } from '../src/types/inspectProblem'
 import type { StoredFile } from './world'
 
@@ -21,14 +21,14 @@ export interface InspectRectWorld {
   uploads: QualifiedInspectRecord[][]
 }
 
-const photo = (name: string) => `/userfiles/inspect/rect/${name}.svg`
+const photo = (name: string) => `/userfiles/inspect/rect/${name}.png`
 
 export const INSPECT_RECT_FILES: Array<[string, StoredFile]> = [
-  [photo('p-1'), demoPhoto('待整改1', '#ee0a24')],
-  [photo('p-2'), demoPhoto('待整改2', '#ff9637')],
-  [photo('q-1'), demoPhoto('已整改1', '#1aaa2c')],
-  [photo('q-2'), demoPhoto('已整改2', '#1697e2')],
-  ['/userfiles/inspect/rect/整改说明.pdf', { type: 'application/pdf', data: Buffer.from('%PDF-1.4\n% 整改说明\n%%EOF\n') }],
+  [photo('p-1'), demoPicture('#ee0a24')],
+  [photo('p-2'), demoPicture('#ff9637')],
+  [photo('q-1'), demoPicture('#1aaa2c')],
+  [photo('q-2'), demoPicture('#1697e2')],
+  ['/userfiles/inspect/rect/整改说明.pdf', demoDocument('notice.pdf')],
 ]
 
 function lib(deviceId: string, seq: number, over: Partial<InspectDeviceUnqualified> = {}): RectProblem {

@@ -101,7 +101,7 @@ function rectRows(owner: string): SeededRectApply[] {
   const states = ['0', '1', '2', '3', '8']
   const rows: SeededRectApply[] = []
   for (const state of states) {
-    const chats: Array<string | null | undefined> = state === '2' || state === '8' ? ['/userfiles/wechat/chat-1.svg', '', null, undefined] : [undefined, null]
+    const chats: Array<string | null | undefined> = state === '2' || state === '8' ? ['/userfiles/wechat/chat-1.png', '', null, undefined] : [undefined, null]
     chats.forEach((chatUrl, i) => {
       const id = `rect-${state}-${i + 1}`
       const auths = chatUrl === undefined ? undefined : [{ id: `auth-${id}`, chatUrl }]

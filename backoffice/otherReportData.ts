@@ -4,7 +4,7 @@
 // (the server answers 400). Three submitted applications offer the statement: one fresh, one
 // staged with photos and one stated.
 import type { SreportRecord, WorkloadMember, WorkloadOtherDevice, WorkloadPhotoRecord, WorkloadTypeCount } from '../src/types/inspection'
-import { demoPhoto } from './testingData'
+import { demoDocument, demoPicture } from './demoFiles'
 import type { StoredFile } from './world'
 
 export interface ReportKind {
@@ -53,16 +53,16 @@ export const PDF = (title: string): StoredFile => ({ type: 'application/pdf', da
 
 const SEEDED_REPORT = '/userfiles/sreport/idev-3/安全评估报告-1号塔吊.pdf'
 const PHOTOS = {
-  base: '/userfiles/sreport/idev-3/基础.svg',
-  rect: '/userfiles/workload/insp-3-1-2/整改单.svg',
-  sign: '/userfiles/workload/insp-3-1-2/签到.svg',
+  base: '/userfiles/sreport/idev-3/基础.png',
+  rect: '/userfiles/workload/insp-3-1-2/整改单.png',
+  sign: '/userfiles/workload/insp-3-1-2/签到.png',
 }
 
 export const OTHER_REPORT_FILES: Array<[string, StoredFile]> = [
-  [SEEDED_REPORT, PDF(SEEDED_REPORT)],
-  [PHOTOS.base, demoPhoto('基础', '#1697e2')],
-  [PHOTOS.rect, demoPhoto('整改单', '#ff9637')],
-  [PHOTOS.sign, demoPhoto('签到', '#1aaa2c')],
+  [SEEDED_REPORT, demoDocument('report.pdf')],
+  [PHOTOS.base, demoPicture('#1697e2')],
+  [PHOTOS.rect, demoPicture('#ff9637')],
+  [PHOTOS.sign, demoPicture('#1aaa2c')],
 ]
 
 /** A kind's rows for a device that has not filled it in yet. */

@@ -68,7 +68,7 @@ export function otherTestingDevices(): SeededDevice[] {
     // tested: priced devices, and items in each rectification state
     otDev('ot-apply-8', 1, { items: [item('ot-ri-2', '0')] }),
     otDev('ot-apply-8', 2),
-    otDev('ot-apply-9', 1, { items: [item('ot-ri-3', '1')], changeFeedback: '/userfiles/rectify/dev-r1/1.svg' }),
+    otDev('ot-apply-9', 1, { items: [item('ot-ri-3', '1')], changeFeedback: '/userfiles/rectify/dev-r1/1.png' }),
     otDev('ot-apply-9', 2, { status: '1', items: [item('ot-ri-4', '1')] }),
     otDev('ot-apply-10', 1, { items: [item('ot-ri-5', '2')] }),
     otDev('ot-apply-11', 1, { items: [item('ot-ri-6', '3')] }),

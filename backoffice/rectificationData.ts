@@ -50,7 +50,7 @@ export function seedRectification(): RectificationWorld {
 }
 
 const SEEDED_PHOTOS: Record<string, { photoPath: string; photoQualified: string }> = {
-  'ri-2': { photoPath: '/userfiles/rectify/dev-r1/1.svg', photoQualified: '/userfiles/rectify/dev-r1/2.svg' },
+  'ri-2': { photoPath: '/userfiles/rectify/dev-r1/1.png', photoQualified: '/userfiles/rectify/dev-r1/2.png' },
 }
 
 /** An item as the lists send it: the seed's number picks its code, the app's saves go over it. */

@@ -24,3 +24,34 @@ describe('seeded ids', () => {
     expect(duplicateId({ a: ['x', 'y', 'x'] })).toContain('"x"')
   })
 })
+
+/** Every text held anywhere in the value (maps and sets included). */
+function texts(value: unknown, out: string[] = []): string[] {
+  if (typeof value === 'string') out.push(value)
+  else if (value instanceof Map) texts([...value.keys(), ...value.values()], out)
+  else if (value instanceof Set || Array.isArray(value)) for (const v of value) texts(v, out)
+  else if (value !== null && typeof value === 'object' && !Buffer.isBuffer(value)) for (const v of Object.values(value)) texts(v, out)
+  return out
+}
+
+describe('seeded files', () => {
+  const world = seedWorld()
+  const { files, log: _log, ...held } = world
+
+  it('are small PNG pictures and PDF documents, told by their first bytes', () => {
+    const kinds = [...files].map(([path, f]) => {
+      const png = f.data.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex'))
+      const pdf = f.data.subarray(0, 5).toString('latin1') === '%PDF-'
+      return [path, png ? f.type === 'image/png' : pdf && f.type === 'application/pdf', f.data.length < 20_000]
+    })
+    expect(kinds.filter(([, right, small]) => !right || !small)).toEqual([])
+  })
+
+  it('hold every stored path a seeded record points at', () => {
+    const paths = texts(held)
+      .flatMap((t) => t.split(','))
+      .filter((t) => t.startsWith('/userfiles/'))
+    expect(paths.length).toBeGreaterThan(10)
+    expect([...new Set(paths)].filter((p) => !files.has(p))).toEqual([])
+  })
+})

@@ -67,16 +67,11 @@ export interface TestingWorld {
 export const ROAD_APPLY = 'apply-road-1'
 export const DEMO_OWNER = '10001'
 
-/** Stored photos the seeds point at, served through the file-preview address. */
-export function demoPhoto(label: string, colour: string): { type: string; data: Buffer } {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180"><rect width="240" height="180" fill="${colour}"/><text x="120" y="96" font-size="20" text-anchor="middle" fill="#fff">${label}</text></svg>`
-  return { type: 'image/svg+xml', data: Buffer.from(svg) }
-}
-
-export const SEEDED_FILES: Record<string, { label: string; colour: string }> = {
-  '/userfiles/clock/apply-2/leave-1.svg': { label: '离开打卡', colour: '#1697e2' },
-  '/userfiles/rectify/dev-r1/1.svg': { label: '整改照片1', colour: '#1aaa2c' },
-  '/userfiles/rectify/dev-r1/2.svg': { label: '整改照片2', colour: '#ff9637' },
+/** Stored photos the seeds point at (served through the file-preview address), by colour. */
+export const SEEDED_FILES: Record<string, string> = {
+  '/userfiles/clock/apply-2/leave-1.png': '#1697e2',
+  '/userfiles/rectify/dev-r1/1.png': '#1aaa2c',
+  '/userfiles/rectify/dev-r1/2.png': '#ff9637',
 }
 
 const SITES = [
@@ -194,7 +189,7 @@ function devices(): SeededDevice[] {
     dev('apply-20', 1, {
       deviceId: 'dev-r1',
       items: [item('ri-2', '1'), item('ri-3', '1')],
-      changeFeedback: '/userfiles/rectify/dev-r1/1.svg,/userfiles/rectify/dev-r1/2.svg',
+      changeFeedback: '/userfiles/rectify/dev-r1/1.png,/userfiles/rectify/dev-r1/2.png',
     }),
     dev('apply-20', 2, { status: '1', items: [item('ri-4', '1')] }),
     dev('apply-21', 1, { items: [item('ri-5', '0')] }),
@@ -207,7 +202,7 @@ function clocks(): ClockRecord[] {
   const base = { submit: DEMO_OWNER, clockAddr: '浙江省杭州市滨江区江南大道588号', longitude: 120.2119, latitude: 30.2084, carId: '浙A12345', checkerId: DEMO_OWNER }
   return [
     { ...base, id: 'clock-1', applyId: 'apply-2', status: 0, time: '2026-12-20 08:42:10', photoPath: '' },
-    { ...base, id: 'clock-2', applyId: 'apply-2', status: 1, time: '2026-12-20 17:05:33', photoPath: '/userfiles/clock/apply-2/leave-1.svg' },
+    { ...base, id: 'clock-2', applyId: 'apply-2', status: 1, time: '2026-12-20 17:05:33', photoPath: '/userfiles/clock/apply-2/leave-1.png' },
     { ...base, id: 'clock-3', applyId: 'apply-3', status: 0, time: '2026-12-21 09:01:00', photoPath: '' },
   ]
 }

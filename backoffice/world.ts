@@ -4,7 +4,8 @@ import { INSPECT_RECT_FILES, seedInspectRect, type InspectRectWorld } from './in
 import { person, type Person } from '../fixtures'
 import { seedOrders, type OrderWorld } from './orderData'
 import { seedActions, type ActionsWorld } from './applyActionsData'
-import { SEEDED_FILES, demoPhoto, seedTesting, type TestingWorld } from './testingData'
+import { SEEDED_FILES, seedTesting, type TestingWorld } from './testingData'
+import { demoPicture } from './demoFiles'
 import { seedInspection, type InspectionWorld } from './inspectionData'
 import { INSPECT_DEVICE_FILES, INSPECT_REPORT_FILES, seedInspectDevices, type InspectDeviceWorld } from './inspectDeviceData'
 import { seedDeviceForm, type DeviceFormWorld } from './deviceFormData'
@@ -154,8 +155,8 @@ function baseWorld(): World {
     ],
     clientIds: new Map(),
     files: new Map([
-      ...Object.entries(SEEDED_FILES).map(([path, p]) => [path, demoPhoto(p.label, p.colour)] as const),
-      ['/userfiles/wechat/chat-1.svg', demoPhoto('聊天授权', '#07c160')] as const,
+      ...Object.entries(SEEDED_FILES).map(([path, colour]) => [path, demoPicture(colour)] as const),
+      ['/userfiles/wechat/chat-1.png', demoPicture('#07c160')] as const,
       ...INSPECT_REPORT_FILES,
       ...INSPECT_RECT_FILES,
       ...INSPECT_DEVICE_FILES,

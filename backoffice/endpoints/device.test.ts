@@ -96,7 +96,7 @@ describe('device server: photos and binding', () => {
   })
 
   it('shows no file of the main server under the device prefix', async () => {
-    expect((await fetch(`${base}/file/userfiles/wechat/chat-1.svg`)).status).toBe(404)
+    expect((await fetch(`${base}/file/userfiles/wechat/chat-1.png`)).status).toBe(404)
   })
 })
 

@@ -82,7 +82,7 @@ describe('inspection application actions on the stand-in', () => {
   it('uploadChatUrl keeps known screenshots, null for none, and refuses "" and unknown paths', async () => {
     const world = seedWorld()
     const body = (chatUrl: unknown) => ({ applyId: 'rect-8-1', chatUrl })
-    expect((await call(world, 'uploadChatUrl', body('/userfiles/wechat/chat-1.svg,/x.png'))).code).toBe(500)
+    expect((await call(world, 'uploadChatUrl', body('/userfiles/wechat/chat-1.png,/x.png'))).code).toBe(500)
     expect((await call(world, 'uploadChatUrl', body(null))).code).toBe(200)
     expect(world.inspection.rect.find((r) => r.row.id === 'rect-8-1')!.row.inspectDeviceUnqualifiedAuths![0]!.chatUrl).toBeNull()
     await expect(call(world, 'uploadChatUrl', body(''))).rejects.toThrow(BadRequest)

@@ -86,7 +86,7 @@ describe('inspected rectification stand-in: decisions', () => {
 
   it('the upload array: every problem in order with stored material; it moves the device to 待确认', async () => {
     const world = signed()
-    const good = [element(world, 'iu-idev-11-1', { photoQualified: '/userfiles/inspect/rect/q-1.svg' }), element(world, 'iu-idev-11-2')]
+    const good = [element(world, 'iu-idev-11-1', { photoQualified: '/userfiles/inspect/rect/q-1.png' }), element(world, 'iu-idev-11-2')]
     expect(await call(world, 'qualifiedInspectLists', good)).toMatchObject({ code: 200 })
     expect(world.inspectRect.uploads).toEqual([good])
     expect(world.inspectDevices.devices.find((d) => d.record.id === 'idev-11')!.changeStatus).toBe('1')

@@ -91,7 +91,7 @@ describe('inspection stand-in', () => {
     }
     const eight = (await call(world, 'findUnqualifiedInsepctApplyWaitConfirm', { senderId: '10001', changeStatus: 8 }))
       .InspectApply as Array<{ inspectDeviceUnqualifiedAuths?: Array<{ chatUrl: unknown }> }>
-    expect(eight.map((r) => r.inspectDeviceUnqualifiedAuths?.[0]?.chatUrl)).toEqual(['/userfiles/wechat/chat-1.svg', '', null, undefined])
+    expect(eight.map((r) => r.inspectDeviceUnqualifiedAuths?.[0]?.chatUrl)).toEqual(['/userfiles/wechat/chat-1.png', '', null, undefined])
   })
 
   it('an arrival is recorded with clockTime and lets the application in; the position goes the server’s way round', async () => {

@@ -89,7 +89,7 @@ describe('recording items', () => {
   })
 
   it.each<[string, (w: World) => Body]>([
-    ['preview addresses that are not the photos’', (w) => saveBody(w, { photoPath: '/userfiles/rectify/dev-r1/1.svg', sysFiles: 'x', urlList: ['x'] })],
+    ['preview addresses that are not the photos’', (w) => saveBody(w, { photoPath: '/userfiles/rectify/dev-r1/1.png', sysFiles: 'x', urlList: ['x'] })],
     ['a photo that was never stored', (w) => saveBody(w, { photoPath: '/nowhere.jpg', sysFiles: '/p?f=%2Fnowhere.jpg', urlList: ['/p?f=%2Fnowhere.jpg'] })],
     ['a status that is no answer', (w) => saveBody(w, { status: '' })],
     ['an unknown key', (w) => saveBody(w, { itemName: '起重' })],
