@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildUrl, splitUrl } from '../platform/route'
-import { teamEntry, teamListAfterSave, transferEntry, transferLine, transferListAfterSave } from './lineEntries'
+import { teamEntry, teamFamily, teamListAfterSave, transferEntry, transferLine, transferListAfterSave } from './lineEntries'
 
 describe('transfer page per line', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('transfer page per line', () => {
     expect(transferLine(query.type).candidates).toBe(candidates)
   })
 
-  it.each([undefined, '', '7'])('type %j loads and leaves as the testing line', (type) => {
+  it.each([undefined, '', '7', 'constructor'])('type %j loads and leaves as the testing line', (type) => {
     expect(transferLine(type)).toBe(transferLine('0'))
   })
 
@@ -45,6 +45,16 @@ describe('member page per line', () => {
     const back = splitUrl(buildUrl(entry.route, entry.query)).query
     expect(JSON.parse(back.list!)).toEqual(members)
     expect(back).toMatchObject({ id: 'x', status: '2', type: '1' })
+  })
+
+  it.each([
+    ['1', '1'],
+    ['0', '0'],
+    ['2', '0'],
+    [undefined, '0'],
+    ['constructor', '0'],
+  ])('type %j saves for family %s', (type, family) => {
+    expect(teamFamily(type)).toBe(family)
   })
 
   it.each([

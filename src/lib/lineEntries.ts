@@ -1,7 +1,8 @@
 // How the lines of business open the member and transfer pages, and which list each page
 // hands back to after saving. One table per page, keyed by the business family.
-import { FAMILY, type Family } from '../types/user'
 import type { QueryInput } from '../platform/route'
+import { FAMILY, type Family, type TestingFamily } from '../types/user'
+import { hasFamily } from './family'
 import { textOf } from './text'
 
 export interface Target {
@@ -12,30 +13,32 @@ export interface Target {
 // ---- member page ----
 
 /** The list the member page replaces itself with after saving, by family. */
-export const TEAM_LISTS: Record<typeof FAMILY.testing | typeof FAMILY.otherTesting, string> = {
+export const TEAM_LISTS: Record<TestingFamily, string> = {
   [FAMILY.testing]: '/pages/notest/notest',
   [FAMILY.otherTesting]: '/pages/notest_items/notest_items',
 }
-export type TeamFamily = keyof typeof TEAM_LISTS
 
-/** "1" is the other-testing line; anything else the testing line. */
-export function teamFamily(type: string | undefined): TeamFamily {
-  return type === FAMILY.otherTesting ? FAMILY.otherTesting : FAMILY.testing
+/** The family of a route's `type`; anything the table has no row for is the testing line. */
+export function teamFamily(type: string | undefined): TestingFamily {
+  return hasFamily(TEAM_LISTS, type) ? type : FAMILY.testing
 }
 
 /** Opens the member page with the members `Checkdistribute` returned (as JSON text). */
-export function teamEntry(type: TeamFamily, open: { id: unknown; status: unknown; customerInfos: unknown[] }): Target {
+export function teamEntry(type: TestingFamily, open: { id: unknown; status: unknown; customerInfos: unknown[] }): Target {
   return {
     route: '/pages/teamlist/teamlist',
     query: { list: JSON.stringify(open.customerInfos), id: text(open.id), status: text(open.status), type },
   }
 }
 
-export function teamListAfterSave(type: TeamFamily, status: string | undefined): Target {
+export function teamListAfterSave(type: TestingFamily, status: string | undefined): Target {
   return { route: TEAM_LISTS[type], query: { status } }
 }
 
 // ---- transfer page ----
+
+/** What the transfer page carries from the list it was opened from to the list after saving. */
+type Carried = 'status' | 'htid' | 'proid'
 
 export interface TransferLine {
   /** whose candidates are listed: the office's testers, or the inspection group leaders */
@@ -44,8 +47,8 @@ export interface TransferLine {
   toasts: readonly string[]
   /** the list that replaces the transfer page */
   list: string
-  /** query keys of that list ← keys of the transfer page's query */
-  keys: Readonly<Record<string, keyof TransferQuery>>
+  /** query keys of that list ← keys of the transfer page's query, which it opened with */
+  keys: Readonly<Record<string, Carried>>
 }
 
 export interface TransferQuery {
@@ -77,14 +80,15 @@ export const TRANSFER_LINES: Record<Family, TransferLine> = {
   },
 }
 
-/** Any `type` but "1" and "2" is the testing line, whose candidates load as for "0". */
+/** Any `type` the table has no row for is the testing line, whose candidates load as for "0". */
 export function transferLine(type: string | undefined): TransferLine {
-  return type === FAMILY.otherTesting || type === FAMILY.inspection ? TRANSFER_LINES[type] : TRANSFER_LINES[FAMILY.testing]
+  return TRANSFER_LINES[hasFamily(TRANSFER_LINES, type) ? type : FAMILY.testing]
 }
 
+/** The page opens with the application, the family, and what its line's list takes back (`keys`). */
 export function transferEntry(type: Family, open: { id: unknown; status: unknown; htid?: unknown; proid?: unknown }): Target {
   const query: QueryInput = { id: text(open.id), status: text(open.status), type }
-  if (type === FAMILY.inspection) Object.assign(query, { htid: text(open.htid), proid: text(open.proid) })
+  for (const from of Object.values(TRANSFER_LINES[type].keys)) query[from] = text(open[from])
   return { route: '/pages/transfer/transfer', query }
 }
 

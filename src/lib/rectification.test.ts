@@ -19,6 +19,7 @@ describe('rectification states', () => {
     ['1', 4],
     [undefined, 4],
     ['2 ', 4],
+    ['constructor', 4],
   ])('type %j shows %i cards', (type, n) => {
     expect(rectCards(type)).toHaveLength(n)
   })
@@ -28,6 +29,7 @@ describe('rectification states', () => {
     ['1', { route: '/pages/notest_items/notest_items', query: { status: '4', changestatus: '3' } }],
     ['2', { route: '/pages/inspect/inspect', query: { htstatus: '4', changestatus: '3' } }],
     ['3', undefined],
+    ['toString', undefined],
     [undefined, undefined],
   ])('family %j opens %j', (type, want) => {
     expect(rectListRoute(type, '4', '3')).toEqual(want)

@@ -1,4 +1,6 @@
 import type { QueryInput } from '../platform/route'
+import { FAMILY, type Family } from '../types/user'
+import { hasFamily } from './family'
 
 /** Rectification states: the state of a device's rectification items, carried as text. */
 export type RectState = '0' | '1' | '2' | '3' | '8'
@@ -10,9 +12,6 @@ export interface RectCard {
   msg: string
   status: RectState
 }
-
-/** Business families as the workbench tiles send them. */
-export type Family = '0' | '1' | '2'
 
 const card = (id: number, img: string, title: string, msg: string, status: RectState): RectCard => ({
   id,
@@ -34,8 +33,16 @@ export const inspectList: readonly RectCard[] = [
   card(5, 'changing', '已整改待上传', '客户已授权的检查单，需上传客户发送的已整改资料', '8'),
 ]
 
+/** Each family's states to pick from, and the application list a pick opens. */
+const RECT_LINES: Record<Family, { cards: readonly RectCard[]; list: string; statusKey: 'status' | 'htstatus' }> = {
+  [FAMILY.testing]: { cards: checkList, list: '/pages/notest/notest', statusKey: 'status' },
+  [FAMILY.otherTesting]: { cards: checkList, list: '/pages/notest_items/notest_items', statusKey: 'status' },
+  [FAMILY.inspection]: { cards: inspectList, list: '/pages/inspect/inspect', statusKey: 'htstatus' },
+}
+
+/** The cards of the family; an unknown family sees the common four. */
 export function rectCards(type: string | undefined): readonly RectCard[] {
-  return type === '2' ? inspectList : checkList
+  return hasFamily(RECT_LINES, type) ? RECT_LINES[type].cards : checkList
 }
 
 /** The family's application list for a picked state; none for an unknown family. */
@@ -44,16 +51,9 @@ export function rectListRoute(
   status: string | undefined,
   changestatus: RectState,
 ): { route: string; query: QueryInput } | undefined {
-  switch (type) {
-    case '0':
-      return { route: '/pages/notest/notest', query: { status, changestatus } }
-    case '1':
-      return { route: '/pages/notest_items/notest_items', query: { status, changestatus } }
-    case '2':
-      return { route: '/pages/inspect/inspect', query: { htstatus: status, changestatus } }
-    default:
-      return undefined
-  }
+  if (!hasFamily(RECT_LINES, type)) return undefined
+  const line = RECT_LINES[type]
+  return { route: line.list, query: { [line.statusKey]: status, changestatus } }
 }
 
 /** 标准: "一致" for 0, "不一致" for 1, nothing for anything else. */

@@ -21,3 +21,5 @@ export interface UserInfo extends ApiReply {
 /** Business family: testing, other testing, inspection. */
 export const FAMILY = { testing: '0', otherTesting: '1', inspection: '2' } as const
 export type Family = (typeof FAMILY)[keyof typeof FAMILY]
+/** The testing lines' families: testing and other testing. */
+export type TestingFamily = typeof FAMILY.testing | typeof FAMILY.otherTesting

@@ -1,7 +1,7 @@
 // The actions that a card, its swipe buttons and the bar above the list offer. Each is a
 // handler given the row; a control whose handler is missing is not drawn. No control here has
 // a tap guard: a second tap sends a second request.
-import { computed, ref, type Component, type Ref } from 'vue'
+import { computed, ref } from 'vue'
 import {
   Checkdistribute,
   checkApplyException,
@@ -12,7 +12,6 @@ import {
   updateCheckingApplyStatus,
 } from '../../api/applyActions'
 import { uploadFile } from '../../api/files'
-import type { Uploader } from '../../components/pictureList/pickPictures'
 import { callPhone, copyText, toMapAPP } from '../../components/siteActions'
 import { SWIPES, claimEntryOpen, leadsTeam, overrulePending, swipeRefusal, type SwipeKind } from '../../lib/applyActions'
 import { listStatusOf } from '../../lib/applyList'
@@ -27,8 +26,8 @@ import { navigateBack, navigateTo, onLoad } from '../../platform/nav'
 import { usePage } from '../../platform/page'
 import { STORAGE_KEYS, setStorage } from '../../platform/storage'
 import type { CheckApply } from '../../types/testing'
-import type { Family } from '../../types/user'
-import type { ActionContext } from './profile'
+import type { TestingFamily } from '../../types/user'
+import type { ActionContext, ApplyActions, OverrulePopup, RowAction, SwipeAction } from './profile'
 
 /** What a start is and what follows it. */
 export type AfterStart =
@@ -39,7 +38,7 @@ export type AfterStart =
 
 /** What the testing lines' actions need to know of their line. */
 export interface TestingLine {
-  family: Family
+  family: TestingFamily
   /** the line's application list (a start and a reset open it in status 2) */
   listRoute: string
   clockRoute: string
@@ -50,57 +49,6 @@ export interface TestingLine {
   /** the card shows the address remark with its copy icon */
   addrRemark: boolean
   afterStart: AfterStart
-}
-
-export type RowAction = (row: CheckApply) => void
-
-export interface SwipeAction {
-  text: string
-  colour: string
-  run: RowAction
-}
-
-export interface OverrulePopup {
-  show: Ref<boolean>
-  inputReason: Ref<string>
-  /** stored paths of the photos uploaded so far */
-  reasonImgs: Ref<string[]>
-  upload: Uploader
-  cancel(): void
-  confirm(): Promise<void>
-}
-
-export interface RefusalReason {
-  show: Ref<boolean>
-  rejReason: Ref<string>
-  close(): void
-}
-
-export interface ApplyActions {
-  /** card buttons by their text, in the order drawn */
-  buttons: Array<{ text: string; shows(list: string, row: CheckApply): boolean; run: RowAction; colour?: string }>
-  swipe(list: string): SwipeAction[]
-  refusedMask?: RowAction
-  pendingMask?: RowAction
-  phone?: RowAction
-  navigate?: RowAction
-  copyAddr?: RowAction
-  /** the address remark shows only where the line offers to copy it */
-  copyRemark?: RowAction
-  bar?: {
-    claim: Readonly<Ref<boolean>>
-    map: Readonly<Ref<boolean>>
-    openClaim(): void
-    openMap(): void
-  }
-  overrule?: OverrulePopup
-  refusal?: RefusalReason
-  /** the button under the list, where the list has one */
-  foot?: { shows(list: string): boolean; text: string; run(): void }
-  /** a row's screenshots: shown with delete marks, or also with the add tile; `changed` saves them */
-  shots?: { mode(row: CheckApply): 'none' | 'delete' | 'add'; upload: Uploader; changed: RowAction }
-  /** the line's own pop-ups, drawn once under the list */
-  popup?: { is: Component; props: Record<string, unknown> }
 }
 
 export function useApplyActions(ctx: ActionContext, line: TestingLine): ApplyActions {
@@ -162,7 +110,7 @@ export function useApplyActions(ctx: ActionContext, line: TestingLine): ApplyAct
         void toast('暂无可分配的组员', { icon: 'error' })
         return
       }
-      const entry = teamEntry(profile.family === '1' ? '1' : '0', { id: row.id, status: ctx.list.value, customerInfos: members })
+      const entry = teamEntry(profile.family, { id: row.id, status: ctx.list.value, customerInfos: members })
       void navigateTo(entry.route, entry.query)
     })()
   }

@@ -2,12 +2,12 @@
 // titles, which lists page, its requests, where a tap leads, its actions and its card. The body
 // reads these and never asks which line it serves.
 import type { Component, Ref } from 'vue'
+import type { Uploader } from '../../components/pictureList/pickPictures'
 import type { PageOutcome } from '../../components/usePagedList'
 import type { CardTap } from '../../lib/applyList'
-import type { QueryInput } from '../../platform/route'
 import type { Query } from '../../platform/nav'
+import type { QueryInput } from '../../platform/route'
 import type { CheckApply, MapPoint } from '../../types/testing'
-import type { ApplyActions } from './actions'
 
 /** What every request of the list is built from. */
 export interface ListContext {
@@ -71,4 +71,57 @@ export interface ApplyListProfile {
   useActions(ctx: ActionContext): ApplyActions
   /** the card's lines */
   card: Component
+}
+
+// ---- what a line's actions give the body ----
+
+export type RowAction = (row: CheckApply) => void
+
+export interface SwipeAction {
+  text: string
+  colour: string
+  run: RowAction
+}
+
+export interface OverrulePopup {
+  show: Ref<boolean>
+  inputReason: Ref<string>
+  /** stored paths of the photos uploaded so far */
+  reasonImgs: Ref<string[]>
+  upload: Uploader
+  cancel(): void
+  confirm(): Promise<void>
+}
+
+export interface RefusalReason {
+  show: Ref<boolean>
+  rejReason: Ref<string>
+  close(): void
+}
+
+export interface ApplyActions {
+  /** card buttons by their text, in the order drawn */
+  buttons: Array<{ text: string; shows(list: string, row: CheckApply): boolean; run: RowAction; colour?: string }>
+  swipe(list: string): SwipeAction[]
+  refusedMask?: RowAction
+  pendingMask?: RowAction
+  phone?: RowAction
+  navigate?: RowAction
+  copyAddr?: RowAction
+  /** the address remark shows only where the line offers to copy it */
+  copyRemark?: RowAction
+  bar?: {
+    claim: Readonly<Ref<boolean>>
+    map: Readonly<Ref<boolean>>
+    openClaim(): void
+    openMap(): void
+  }
+  overrule?: OverrulePopup
+  refusal?: RefusalReason
+  /** the button under the list, where the list has one */
+  foot?: { shows(list: string): boolean; text: string; run(): void }
+  /** a row's screenshots: shown with delete marks, or also with the add tile; `changed` saves them */
+  shots?: { mode(row: CheckApply): 'none' | 'delete' | 'add'; upload: Uploader; changed: RowAction }
+  /** the line's own pop-ups, drawn once under the list */
+  popup?: { is: Component; props: Record<string, unknown> }
 }
