@@ -8,6 +8,8 @@ import type { LazyDialogs, ToastIcon } from './dialogs'
 
 type ToastHandle = ReturnType<typeof showToast>
 
+const PASS_THROUGH = 'toast-pass-through'
+
 const TYPES: Record<ToastIcon, 'success' | 'fail' | 'text'> = { success: 'success', error: 'fail', none: 'text' }
 
 export function vantDialogs(): LazyDialogs {
@@ -24,6 +26,8 @@ export function vantDialogs(): LazyDialogs {
         forbidClick: mask,
         wordBreak: 'break-word',
         position,
+        // a toast without a mask is only read: a tap where it stands goes to what lies under it
+        className: mask ? undefined : PASS_THROUGH,
       })
     },
     loading(title) {
@@ -63,7 +67,7 @@ export function vantDialogs(): LazyDialogs {
       })
     },
     shortToast(text) {
-      showToast({ message: text, type: 'text', duration: 500, position: 'bottom' })
+      showToast({ message: text, type: 'text', duration: 500, position: 'bottom', className: PASS_THROUGH })
     },
   }
 }
