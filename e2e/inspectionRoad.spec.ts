@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, logIn, test } from './fixtures'
-import { confirmDialog, leaveWithPhoto, route, swipeLeft } from './road'
+import { confirmDialog, leaveWithPhoto, route, starsIn, swipeLeft } from './road'
 
 // the test's fake position, on the inspection road's site in Nanjing
 test.use({ geolocation: { latitude: 32.0, longitude: 118.7 }, permissions: ['geolocation'] })
@@ -82,6 +82,7 @@ test('inspection road: on a project not yet under way, 开始检查 lands on the
   await orders.getByRole('button', { name: '删除检查单' }).first().click()
   const dialog = page.getByRole('dialog').filter({ hasText: '批量删除' })
   await expect(dialog).toBeVisible()
+  expect(await starsIn(dialog.locator('.label'))).toBe(1)
   await dialog.locator('[data-test="picker-field"]').click()
   const picker = page.locator('.picker')
   await picker.locator('[data-test="option"]').filter({ hasText: '河西新城2号楼' }).click()

@@ -1,21 +1,15 @@
 // A performance-testing device added from the other-testing device list: bound to a tag through
 // the simulated reader, typed, standardised and given its persons, then on to its conditions once.
 import type { Page } from '@playwright/test'
-import { expect, logIn, test, topPage } from './fixtures'
-import { bindRegisteredTag, route, simulateReader } from './road'
+import { expect, test, topPage } from './fixtures'
+import { bindRegisteredTag, openOtherTestingDevices, route, simulateReader } from './road'
 
 const BOUND_TAG = 'E280689400005011A2B3C401'
 
 /** Logged in, 其他检测业务 → 检测中 → the application's devices → 新增设备. */
 async function openNewDevice(page: Page, applyNo: string): Promise<void> {
-  await page.goto('/')
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await logIn(page)
-  const section = route(page, 'pages/index/index').locator('.section').filter({ hasText: '其他检测业务' })
-  await section.getByRole('button', { name: /检测中/ }).click()
-  await topPage(page).locator('[data-test="card"]').filter({ hasText: `检测单号:${applyNo}` }).locator('.company').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/equiplist_items/equiplist_items')
-  await topPage(page).getByRole('button', { name: '新增设备' }).click()
+  const devices = await openOtherTestingDevices(page, applyNo)
+  await devices.getByRole('button', { name: '新增设备' }).click()
 }
 
 interface Seeded {

@@ -241,3 +241,25 @@ export async function openInspectionDevices(page: Page): Promise<Locator> {
   await expect(devices.locator('.nav-title')).toHaveText('设备列表')
   return devices
 }
+
+/** Logged in, 其他检测业务 → 检测中 → the application's devices. */
+export async function openOtherTestingDevices(page: Page, applyNo: string): Promise<Locator> {
+  await page.goto('/')
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await logIn(page)
+  const section = route(page, 'pages/index/index').locator('.section').filter({ hasText: '其他检测业务' })
+  await section.getByRole('button', { name: /检测中/ }).click()
+  await topPage(page).locator('[data-test="card"]').filter({ hasText: `检测单号:${applyNo}` }).locator('.company').click()
+  const devices = route(page, 'pages/equiplist_items/equiplist_items')
+  await expect(devices).toBeVisible()
+  return devices
+}
+
+/** The stars drawn in an element: typed ones and those its styles put before or after its parts. */
+export function starsIn(target: Locator): Promise<number> {
+  return target.evaluate((root) => {
+    const parts = [root, ...Array.from(root.querySelectorAll('*'))]
+    const drawn = parts.flatMap((el) => ['::before', '::after'].map((p) => getComputedStyle(el, p).content))
+    return [root.textContent ?? '', ...drawn].join('').split('*').length - 1
+  })
+}
