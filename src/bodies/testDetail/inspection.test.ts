@@ -136,12 +136,12 @@ describe('opening', () => {
     ['refused', { code: 500, content: '查询失败' }],
     ['not JSON', 'Bad Gateway'],
     ['no reply', NO_REPLY],
-  ])('items %s: "数据请求失败" on the console, the empty table, no dictionary', async (_, reply) => {
+  ])('items %s: "数据请求失败" on the console, no rows and no claim that there are none, no dictionary', async (_, reply) => {
     const spy = errors()
     await open([], { inspectfindTemplate: reply })
     expect(logged(spy).some((t) => t.includes('数据请求失败'))).toBe(true)
     expect(rows()).toHaveLength(0)
-    expect(app.page().textContent).toContain('当前标准下无保证项')
+    expect(app.page().textContent).not.toContain('当前标准下无保证项')
     expect(app.server.to('querySysDataRester')).toHaveLength(0)
   })
 

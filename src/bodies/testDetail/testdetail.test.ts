@@ -156,16 +156,25 @@ describe('opening and the filter', () => {
     expect(rowIds()).toEqual(['b1'])
   })
 
-  it.each<[outcome: string, answer: unknown]>([
-    ['an empty template', { code: 200, checkTemplateItems: [] }],
-    ['a refused load', { code: 500 }],
-  ])('"当前标准下无保证项" waits for the first answer, then shows for %s', async (_, answer) => {
+  it.each<[outcome: string, answer: unknown, shown: boolean]>([
+    ['an empty template', { code: 200, checkTemplateItems: [] }, true],
+    ['a refused load', { code: 500 }, false],
+  ])('"当前标准下无保证项" waits for the first answer: after %s shown %s', async (_, answer, shown) => {
     await openPage(null)
     const load = await app.server.next('findTemplate')
     expect(app.page().textContent).not.toContain('当前标准下无保证项')
     load.reply(answer)
     await flush()
-    expect(app.page().textContent).toContain('当前标准下无保证项')
+    expect(app.page().textContent?.includes('当前标准下无保证项')).toBe(shown)
+  })
+
+  it('rows a save emptied are not "当前标准下无保证项" while the reload is out', async () => {
+    await openPage([item('h1')])
+    app.server.on('saveButton', { code: 200 })
+    app.server.on('findTemplate', HOLD)
+    await press('保存')
+    expect(rows()).toHaveLength(0)
+    expect(app.page().textContent).not.toContain('当前标准下无保证项')
   })
 
   it('a refused load leaves the table empty', async () => {
@@ -517,13 +526,18 @@ describe('提交', () => {
 })
 
 describe('整改', () => {
-  it('a submitted device: no bar, and 整改 opens the rectification items at once', async () => {
-    await openPage([item('m1', { shows: 0 })], {
+  it.each<[string, boolean]>([
+    ['loaded', true],
+    ['whose items did not load', false],
+  ])('a submitted device %s: no bar, and 整改 opens the rectification items at once', async (_, loads) => {
+    await openPage(loads ? [item('m1', { shows: 0 })] : null, {
       deviceId: 'dev-7',
       templateId: 'tpl-1',
       applyId: 'app-3',
       status: '2',
     })
+    if (!loads) (await app.server.next('findTemplate')).reply({ code: 500 })
+    await flush()
     expect(app.page().querySelector('.bar')).toBeNull()
     await tapChange()
     expect(app.route()).toBe('pages/change/change')
