@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { backKey } from '../../platform/nav'
-import { findByText, flush, openPage, reshow, user, fill, type Mounted } from '../../../tests/harness'
+import { HOLD, findByText, flush, openPage, reshow, user, fill, type Mounted } from '../../../tests/harness'
 import { warmPages } from '../../../tests/warmPages'
 import { expectButtonHabits } from '../../../tests/habits'
 
@@ -65,6 +65,15 @@ describe('card’s device list', () => {
     expect(app.page().textContent).toContain('RFID已绑定设备：')
     expect(app.page().querySelector('[placeholder=输入产权证号搜索设备]')).toBeNull()
     expect(findByText(app.page(), '新增设备')).toBeUndefined()
+  })
+
+  it('no reply says nothing of the card: no modal, and the page stays as it was while the load was out', async () => {
+    await open([], { queryDeviceListByRfIds: HOLD })
+    const before = app.page().innerHTML
+    app.server.to('queryDeviceListByRfIds')[0]!.fail()
+    await flush()
+    expect(app.dialogs.modals()).toEqual([])
+    expect(app.page().innerHTML).toBe(before)
   })
 
   it('the back key returns to the scan page below it', async () => {
