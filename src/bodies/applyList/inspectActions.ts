@@ -29,7 +29,7 @@ import { WORKLOAD_BUTTONS, workloadBar, type WorkloadButton } from '../../lib/in
 import { transferEntry } from '../../lib/lineEntries'
 import { joinPathList } from '../../lib/pathList'
 import { textOf } from '../../lib/text'
-import { hideLoading, modal, showLoading, toast } from '../../platform/dialogs'
+import { modal, toast, withLoading } from '../../platform/dialogs'
 import { logError } from '../../platform/log'
 import { navigateTo, switchTab } from '../../platform/nav'
 import { usePage } from '../../platform/page'
@@ -242,15 +242,16 @@ export function useInspectActions(ctx: ActionContext, workbenchRoute: string): A
 
   async function repConfirm(): Promise<void> {
     const body = reportRequest(swiped.value, report.choice)
-    showLoading('下载中...')
-    const res = await inspectMrbgPDF(body)
-    if (res?.code !== 200 || !res.url) {
-      hideLoading()
-      if (res) logError('reply not ok', 'inspectMrbgPDF', res.code)
-      return
-    }
-    report.choice.reportType = '1'
-    await reportDownload(res.url)
+    // one indicator from the tap until the report has opened
+    await withLoading('下载中...', async () => {
+      const res = await inspectMrbgPDF(body)
+      if (res?.code !== 200 || !res.url) {
+        if (res) logError('reply not ok', 'inspectMrbgPDF', res.code)
+        return
+      }
+      report.choice.reportType = '1'
+      await reportDownload(res.url, { loading: false })
+    })
   }
 
   // ---- list 4's chat screenshots ----

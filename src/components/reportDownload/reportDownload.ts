@@ -1,10 +1,10 @@
 // A stored report reaching the user: downloaded, saved into the app's storage, moved to the name
-// it was downloaded under and opened in the document viewer. Every failure closes the loading
-// indicator; only a failed download or save says so.
+// it was downloaded under and opened in the document viewer, all under the loading indicator,
+// which closes whatever happens; only a failed download or save says so.
 import { download } from '../../api/client'
 import { previewUrl } from '../../api/files'
 import { reportFileName } from '../../lib/inspectReports'
-import { hideLoading, showLoading, toast } from '../../platform/dialogs'
+import { toast, withLoading } from '../../platform/dialogs'
 import { moveFile, openFile, saveFile } from '../../platform/documents'
 import { logError } from '../../platform/log'
 
@@ -12,7 +12,6 @@ const RETRY = '失败请重新下载'
 const VIEWER_DELAY_MS = 1500
 
 function retry(): void {
-  hideLoading()
   void toast(RETRY, { icon: 'none', mask: true })
 }
 
@@ -23,18 +22,19 @@ export async function RenameFile(savedPath: string, name: string): Promise<void>
     moved = await moveFile(savedPath, name)
   } catch (e) {
     logError('路径无效或文件类型错误', 'RenameFile', e instanceof Error ? e.message : e)
-    hideLoading()
     return
   }
   // the viewer opens while the saved-file toast may still show
   await new Promise((resolve) => setTimeout(resolve, VIEWER_DELAY_MS))
   await openFile(moved)
-  hideLoading()
 }
 
-/** `loading: false` for a download whose page shows no indicator of its own. */
-export async function reportDownload(storedPath: string, opts: { loading?: boolean } = {}): Promise<void> {
-  if (opts.loading !== false) showLoading('下载中...')
+/** `loading: false` where the caller's own indicator covers the download, or none shows. */
+export function reportDownload(storedPath: string, opts: { loading?: boolean } = {}): Promise<void> {
+  return opts.loading === false ? downloadAndOpen(storedPath) : withLoading('下载中...', () => downloadAndOpen(storedPath))
+}
+
+async function downloadAndOpen(storedPath: string): Promise<void> {
   let res
   try {
     res = await download(previewUrl(storedPath))
@@ -49,7 +49,6 @@ export async function reportDownload(storedPath: string, opts: { loading?: boole
   }
   if (res.status !== 200) {
     logError('下载失败', 'reportDownload', res.status)
-    hideLoading()
     return
   }
   let saved: string

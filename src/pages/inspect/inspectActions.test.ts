@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { inspectApply } from '../../../fixtures'
 import { picture } from '../../../tests/fakeCamera'
-import { findByText, flush, openPage, user, warmPages, type Mounted } from '../../../tests/harness'
+import { findByText, flush, NO_REPLY, openPage, user, warmPages, type Mounted } from '../../../tests/harness'
 import { navigateBack } from '../../platform/nav'
 import { quietWorkbench } from '../../../tests/quietReplies'
 import type { InspectApply } from '../../types/inspection'
@@ -195,8 +195,12 @@ describe('报告单下载', () => {
     expect(dialog()!.textContent).not.toContain('注：word格式样式可能会错乱')
   })
 
-  it('a refused report closes the indicator and downloads nothing', async () => {
-    await open({ htstatus: '3' }, [inspectApply({ id: 'a-1', status: 3 })], { inspectMrbgPDF: { code: 500 } })
+  it.each([
+    ['a refused report', { code: 500 }],
+    ['a report without its address', { code: 200 }],
+    ['no reply', () => NO_REPLY],
+  ])('%s closes the indicator and downloads nothing', async (_n, reply) => {
+    await open({ htstatus: '3' }, [inspectApply({ id: 'a-1', status: 3 })], { inspectMrbgPDF: reply })
     await swipeTap(0, '报告单')
     await press('确定', dialog()!)
     expect(bodies('inspectMrbgPDF')).toEqual([{ id: 'a-1', rectificationType: '1', type: '', fileType: '1', siffix: '.pdf' }])

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { previewUrl } from '../../api/files'
 import { picture } from '../../../tests/fakeCamera'
-import { findByText, flush, openPage, tap, user, warmPages, type Mounted } from '../../../tests/harness'
+import { findByText, flush, NO_REPLY, openPage, tap, user, warmPages, type Mounted } from '../../../tests/harness'
 
 let app: Mounted
 warmPages(() => import('./rectification.vue'))
@@ -141,6 +141,17 @@ describe('rectification: confirming', () => {
       ['d', '2', '2'],
       ['t', '不合格', undefined],
     ])
+  })
+
+  it('no reply to the confirmation: the indicator closes and nothing is said', async () => {
+    await openRect('1', {})
+    app.server.on('qualifiedConfirm', () => NO_REPLY)
+    app.dialogs.modalAnswers.push(true)
+    await act('确认')
+    expect(app.server.to('qualifiedConfirm')).toHaveLength(1)
+    expect(app.dialogs.loadingOpen).toBe(false)
+    expect(app.dialogs.toasts()).toEqual([])
+    expect(app.route()).toBe('pages/rectification/rectification')
   })
 
   it('an incomplete entry stops before anything is sent', async () => {
