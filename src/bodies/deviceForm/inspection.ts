@@ -1,8 +1,9 @@
 // The inspection line's device form: its field table and its line.
-import type { DeviceFormProfile, FormField } from './profile'
-import { useInspectLine } from './useInspectLine'
+import type { FormField } from './fields/kinds'
+import type { DeviceFormProfile } from './profile'
+import { useInspectLine, type InspectionKind } from './useInspectLine'
 
-const text = (key: string, label: string, placeholder: string, more: Partial<FormField> = {}): FormField => ({
+const text = (key: string, label: string, placeholder: string, more: Partial<FormField<InspectionKind>> = {}): FormField<InspectionKind> => ({
   key,
   label,
   placeholder,
@@ -11,7 +12,7 @@ const text = (key: string, label: string, placeholder: string, more: Partial<For
   ...more,
 })
 
-export const inspectionFields: FormField[] = [
+export const inspectionFields: FormField<InspectionKind>[] = [
   { key: 'deviceCheckcode', label: '检查编号:', placeholder: '保存后自动生成检查编码', input: { kind: 'readonly' }, necessary: true },
   { key: 'rfid', label: 'RFID编号:', placeholder: '绑定后自动生成RFID', input: { kind: 'rfid' }, necessary: true },
   { key: 'orCode', label: '扫码绑定:', placeholder: '绑定后自动生成编号', input: { kind: 'qr' }, necessary: true },
@@ -29,7 +30,7 @@ export const inspectionFields: FormField[] = [
     key: 'factoryOutdate',
     label: '出厂日期:',
     placeholder: '请选择出厂日期',
-    input: { kind: 'date', modes: false },
+    input: { kind: 'date' },
     rule: '请选择出产日期',
     necessary: true,
   },
@@ -40,7 +41,7 @@ export const inspectionFields: FormField[] = [
   }),
   text('makeLicence', '制造许可证号:', '请输入制造许可证号', { input: { kind: 'text', lookup: 'licence' }, rule: '请输入制造许可证' }),
   text('propertyNo', '产权编号:', '请输入产权编号', {
-    input: { kind: 'text', lookup: 'property', copyLink: true },
+    input: { kind: 'propertyNo' },
     rule: '请输入产权编号',
   }),
   text('unitProperty', '产权单位:', '请输入产权单位', { input: { kind: 'text', units: 'propertyUnits' }, rule: '请输入产权单位' }),
@@ -61,5 +62,5 @@ export const inspectionFields: FormField[] = [
 
 export const inspection = {
   fields: inspectionFields,
-  useLine: (page, ui) => useInspectLine(inspectionFields, page, ui),
-} satisfies DeviceFormProfile
+  useLine: useInspectLine,
+} satisfies DeviceFormProfile<InspectionKind>

@@ -8,14 +8,15 @@ import { updateStatus } from '../../api/testRecord'
 import { textOf } from '../../lib/text'
 import type { FormButton, FormStatus } from '../../lib/deviceForm'
 import type { SavedDevice } from '../../types/device'
-import type { DeviceFormProfile, FormField, TestingFormProfile } from './profile'
+import type { FormField } from './fields/kinds'
+import type { TestingFormProfile, TestingKind } from './profile'
 import { testingFields, testingForm } from './testing'
-import { useTestingLine } from './useTestingLine'
+import { testingLine } from './useTestingLine'
 
 const NOT_ON_PERFORMANCE = new Set(['user', 'super', 'install', 'telltime', 'timestest'])
 
 /** The testing form's fields, with the performance form's own texts and inputs. */
-const OWN: Record<string, Partial<FormField>> = {
+const OWN: Record<string, Partial<FormField<TestingKind>>> = {
   RFIDnumber: { input: { kind: 'rfid', link: '选择' } },
   workload: { placeholder: '请选择' },
   stand: { placeholder: '请选择检测标准 ' },
@@ -23,7 +24,7 @@ const OWN: Record<string, Partial<FormField>> = {
   facnumber: { label: '出厂编号:', placeholder: '请输入出厂编号', rule: '请输入出厂编号' },
 }
 
-export const performanceFields: FormField[] = testingFields
+export const performanceFields: FormField<TestingKind>[] = testingFields
   .filter((f) => !NOT_ON_PERFORMANCE.has(f.key))
   .map((f) => ({ ...f, ...OWN[f.key] }))
 
@@ -62,17 +63,14 @@ export const performanceForm = {
   nextSubmitted: { ...testingForm.nextSubmitted, route: NEXT },
 } satisfies TestingFormProfile
 
-export const performance = {
-  fields: performanceFields,
-  useLine: (page, ui) => useTestingLine(performanceForm, page, ui),
-} satisfies DeviceFormProfile
+export const performance = testingLine(performanceForm)
 
 // Safety assessment: its own fields in its own order, no sub-type and no filter, the project name
 // kept and sent but not shown; 保存 stages, 提交 submits the device here and goes back.
 const byKey = new Map(testingFields.map((f) => [f.key, f]))
-const field = (key: string, own: Partial<FormField>): FormField => ({ ...byKey.get(key)!, ...own })
+const field = (key: string, own: Partial<FormField<TestingKind>>): FormField<TestingKind> => ({ ...byKey.get(key)!, ...own })
 
-export const safetyFields: FormField[] = [
+export const safetyFields: FormField<TestingKind>[] = [
   field('testnumber', {}),
   field('RFIDnumber', { input: { kind: 'rfid', link: '选择' } }),
   field('orCode', {}),
@@ -83,7 +81,7 @@ export const safetyFields: FormField[] = [
   field('stand', { placeholder: '请选择检测标准 ' }),
   field('name', { placeholder: '请输入设备名称', input: { kind: 'text' } }),
   field('model', {}),
-  field('starttime', { label: '生产日期:', placeholder: '请选择生产日期', rule: '请选择生产日期', input: { kind: 'date', modes: false } }),
+  field('starttime', { label: '生产日期:', placeholder: '请选择生产日期', rule: '请选择生产日期', input: { kind: 'date' } }),
   field('facnumber', { label: '出厂编号:', placeholder: '请输入出厂编号', rule: '请输入出厂编号' }),
   field('titlenumbetr', { label: '产权登记证编号:', placeholder: '请输入产权登记证编号' }),
   field('checktime', { label: '评估时间:', placeholder: '请选择评估时间', rule: '请选择评估时间' }),
@@ -112,7 +110,4 @@ export const safetyForm = {
   submit: { confirm: '确认提交吗？提交后不能修改', updateStatus, backMs: 500 },
 } satisfies TestingFormProfile
 
-export const safety = {
-  fields: safetyFields,
-  useLine: (page, ui) => useTestingLine(safetyForm, page, ui),
-} satisfies DeviceFormProfile
+export const safety = testingLine(safetyForm)

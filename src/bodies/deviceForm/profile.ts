@@ -1,8 +1,6 @@
 // What a line of business gives the device form: its field table and its line (`useLine`: the
-// values, loads, look-ups, saves and where 下一步 leads). The testing lines make theirs from one
-// shape (`TestingFormProfile`: endpoints, buttons, next pages).
-import type { ComputedRef, Ref } from 'vue'
-import type { FieldRule } from 'vant'
+// values and loads, a part for each kind of field the table names, the attribute rows, the
+// buttons). The testing lines make theirs from one shape (`TestingFormProfile`).
 import type { ApiReply } from '../../types/api'
 import type {
   FindDeviceDetailReply,
@@ -15,59 +13,49 @@ import type {
   QueryResultReply,
   SaveDeviceDetailReply,
 } from '../../api/deviceForm'
-import type { SelectRow } from '../../components/cusSelects/selectRules'
-import type { Uploader } from '../../components/pictureList/pickPictures'
-import type { DynamicInput, Pairs } from '../../lib/deviceDynamics'
-import type { DateMode, DeviceStatusText, FormButton, FormStatus } from '../../lib/deviceForm'
-import type { DeviceDynamic, DictOption, SavedDevice, WorkloadPerson } from '../../types/device'
-import type { RfidInfo, RfidLookupReply } from '../../types/rfid'
-import type { ProjectMember } from '../../types/user'
+import type { DeviceStatusText, FormButton, FormStatus } from '../../lib/deviceForm'
+import type { DictOption, SavedDevice } from '../../types/device'
+import type { RfidLookupReply } from '../../types/rfid'
 import type { QueryInput } from '../../platform/route'
 import type { Query } from '../../platform/nav'
 import type { PageHandle } from '../../platform/page'
-import type { FormUi, PanelRow } from './useFormUi'
+import type { AttributeRows } from './attributes/states'
+import type { FieldKind, FieldParts, FormField } from './fields/kinds'
+import type { FormUi } from './useFormUi'
 
-/** How a field is entered. */
-export type FieldInput =
-  | { kind: 'readonly' }
-  /** `link`: the text that opens the reader pop-up ("绑定" unless given) */
-  | { kind: 'rfid'; link?: string }
-  | { kind: 'qr' }
-  | { kind: 'workload' }
-  /** `modes`: with the year-month-day / year-month switch */
-  | { kind: 'date'; modes: boolean }
-  | { kind: 'pick'; list: string }
-  /** a pick list for device type 2, text otherwise */
-  | { kind: 'deviceName' }
-  /** `lookup`: the line's look-up while typing; `units`: a down arrow opens that pick list */
-  | { kind: 'text'; lookup?: string; copyLink?: boolean; units?: string }
-  | { kind: 'textarea'; maxlength?: number }
-  | { kind: 'decimal' }
-  /** keeps only Chinese characters */
-  | { kind: 'chinese' }
-  /** photo tiles, the add tile while there is none */
-  | { kind: 'photos' }
-  /** the entry person's signature: "请签名" or the signature, opening the signing layer */
-  | { kind: 'entry' }
-
-/** What a field's label or placeholder may depend on: the form's values. */
-export type FieldText = string | ((values: Record<string, unknown>) => string)
-
-export interface FormField {
+export interface FormButtonView {
   key: string
-  label: FieldText
-  placeholder: FieldText
-  input: FieldInput
-  /** the message of the field's required rule; none: no rule */
-  rule?: string
-  /** further checks on leaving the field: message by failing value */
-  limit?: { max: number; message: string }
-  /** shows the required mark without a rule (checked by the step itself) */
-  marked?: boolean
-  /** stays visible under the filter's 必要项 */
-  necessary: boolean
-  /** the field is shown only while this holds */
-  shownWhen?: (s: { hasSubtypes: boolean; values: Record<string, unknown> }) => boolean
+  text: string
+  primary: boolean
+  run(): void
+}
+
+/** A line's form as the body draws it. */
+export interface FormLine<K extends FieldKind> {
+  /** the values by field key */
+  form: Record<string, unknown>
+  load(query: Query): void
+  /** the field is there, by the form's values */
+  shown(f: FormField<K>): boolean
+  /** the 筛选 filter (1 全部, 2 必要项), shown at run time */
+  filter: { readonly shown: boolean; value: number }
+  /** a part for every kind of field the line's table may name */
+  parts: FieldParts<K>
+  /** the options of the page's pick list by name, and what a pick does */
+  rows(list: string): DictOption[]
+  onPick(list: string, option: DictOption): void
+  /** a date confirmed in the page's date picker, into what it was opened for */
+  setDate(key: string, value: string): void
+  /** a value of a looked-up row tapped in a field's results */
+  fill(key: string, value: string): void
+  attributes: AttributeRows
+  /** rows of buttons under the form */
+  readonly buttons: FormButtonView[][]
+}
+
+export interface DeviceFormProfile<K extends FieldKind> {
+  fields: readonly FormField<K>[]
+  useLine(page: PageHandle, ui: FormUi): FormLine<K>
 }
 
 export interface NextContext {
@@ -87,86 +75,12 @@ export interface DeviceListRow {
   [key: string]: unknown
 }
 
-export interface FormButtonView {
-  key: string
-  text: string
-  primary: boolean
-  run(): void
-}
-
-/** A line's form as the body draws it; the parts of one line's input kinds only are optional. */
-export interface FormLine {
-  /** the values by field key */
-  form: Record<string, unknown>
-  load(query: Query): void
-  say(t: FieldText): string
-  shown(f: FormField): boolean
-  visible(f: FormField): boolean
-  /** the field's rules, which stay the same for a field */
-  rulesOf(f: FormField): FieldRule[]
-  setText(key: string, value: string): void
-  /** the options of a pick list by name */
-  rows(list: string): DictOption[]
-  tapPick(list: string): void
-  onPick(list: string, option: DictOption): void
-  openDate(key: string): void
-  setDate(key: string, value: string): void
-  onDate(parts: string[]): void
-  /** typed into a text field */
-  lookup(f: FormField, value: string): void | Promise<void>
-  pickRow(key: string, row: PanelRow): void
-  /** the field offers 查询 (the copy by property number) */
-  queryLink(f: FormField): boolean
-  copy: {
-    find(propertyNo: string): Promise<{ code?: number; rows?: SelectRow[] } | undefined>
-    copy(id: string): Promise<ApiReply | undefined>
-    prompt: string
-    /** the copy pop-up's heading ("设备复制" unless given; empty: none) */
-    title?: string
-  }
-  rfid: { lookup(rfid: string): Promise<RfidLookupReply | undefined>; bind?(rfid: string): Promise<RfidLookupReply | undefined> }
-  onBound(info: RfidInfo): void
-  scanAuth(): void
-  dynamics: Ref<DeviceDynamic[]>
-  dynamic: {
-    kind(row: DeviceDynamic): DynamicInput
-    pairs?: Pairs
-    /** the placeholder of the safety-lock numbers before their number ("请输入安全锁编号" unless given) */
-    lockNumberHint?: string
-    optionLabel(row: DeviceDynamic): string
-    tapChoice(row: DeviceDynamic): void
-  }
-  /** rows of buttons under the form */
-  buttons: ComputedRef<FormButtonView[][]>
-  filter?: { shown: ComputedRef<boolean>; value: Ref<number> }
-  dateModes?: { modes: Record<string, DateMode>; switchMode(key: string): void }
-  workload?: { chosen: string[]; persons: Ref<WorkloadPerson[]>; confirm(ids: string[]): void }
-  hoist?: { picks(): boolean; tap(): void }
-  chinese?(value: string): void
-  photos?: { list: string[]; upload: Uploader }
-  entry?: {
-    show: ComputedRef<boolean>
-    /** the signature goes up under this id */
-    ownerId: ComputedRef<string>
-    pad: 'testing' | 'inspection'
-    signature: ComputedRef<string>
-    personName: ComputedRef<string>
-    persons: ComputedRef<ProjectMember[]>
-    open(): void
-    close(): void
-    pick(p: ProjectMember): void
-    finish(path: string): void
-  }
-}
-
-export interface DeviceFormProfile {
-  fields: FormField[]
-  useLine(page: PageHandle, ui: FormUi): FormLine
-}
+/** The kinds of field the testing lines draw. */
+export type TestingKind = 'readonly' | 'rfid' | 'qr' | 'workload' | 'date' | 'dateOrMonth' | 'pick' | 'deviceName' | 'propertyNo' | 'text' | 'textarea' | 'chinese'
 
 /** The testing lines' form: their endpoints, buttons and next pages. */
 export interface TestingFormProfile {
-  fields: FormField[]
+  fields: FormField<TestingKind>[]
   /** the `type` the loads send: the business family, or the kind of other test */
   loadType: string
   /** the device name a chosen device type gives */

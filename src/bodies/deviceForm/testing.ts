@@ -16,10 +16,11 @@ import {
 import { deviceList } from '../../api/testing'
 import { buttonsFor, factoryNoLabel, nameForType } from '../../lib/deviceForm'
 import { textOf } from '../../lib/text'
-import type { DeviceFormProfile, FormField, TestingFormProfile } from './profile'
-import { useTestingLine } from './useTestingLine'
+import type { FormField } from './fields/kinds'
+import type { TestingFormProfile, TestingKind } from './profile'
+import { testingLine } from './useTestingLine'
 
-export const testingFields: FormField[] = [
+export const testingFields: FormField<TestingKind>[] = [
   { key: 'testnumber', label: '检测编号:', placeholder: '保存后自动生成检测编码', input: { kind: 'readonly' }, necessary: true },
   { key: 'RFIDnumber', label: 'RFID编号:', placeholder: '绑定后自动生成RFID', input: { kind: 'rfid' }, necessary: true },
   { key: 'orCode', label: '扫码绑定:', placeholder: '绑定后自动生成编号', input: { kind: 'qr' }, necessary: true },
@@ -28,7 +29,7 @@ export const testingFields: FormField[] = [
     key: 'starttime',
     label: '出厂日期:',
     placeholder: '请选择出厂日期',
-    input: { kind: 'date', modes: true },
+    input: { kind: 'dateOrMonth' },
     rule: '请选择出厂日期',
     necessary: true,
   },
@@ -36,7 +37,7 @@ export const testingFields: FormField[] = [
     key: 'checktime',
     label: '检测日期:',
     placeholder: '请选择检测日期',
-    input: { kind: 'date', modes: false },
+    input: { kind: 'date' },
     rule: '请选择检测日期',
     necessary: true,
   },
@@ -77,7 +78,7 @@ export const testingFields: FormField[] = [
     key: 'titlenumbetr',
     label: '备案编号\n(产权编号):',
     placeholder: '请输入备案编号',
-    input: { kind: 'text', lookup: 'property', copyLink: true },
+    input: { kind: 'propertyNo' },
     rule: '请输入备案编号',
     necessary: true,
   },
@@ -143,7 +144,7 @@ export const testingFields: FormField[] = [
     key: 'telltime',
     label: '安装告知日期:',
     placeholder: '请选择安装告知日期(选填)',
-    input: { kind: 'date', modes: true },
+    input: { kind: 'dateOrMonth' },
     necessary: false,
   },
   {
@@ -202,7 +203,4 @@ export const testingForm = {
   },
 } satisfies TestingFormProfile
 
-export const testing = {
-  fields: testingFields,
-  useLine: (page, ui) => useTestingLine(testingForm, page, ui),
-} satisfies DeviceFormProfile
+export const testing = testingLine(testingForm)

@@ -1,6 +1,6 @@
 // What every device form's screen has whatever its line: one pick list at a time, the date
-// picker, a result panel per looked-up field, the RFID pop-up's open flag.
-import { computed, reactive, ref, type Ref, type UnwrapNestedRefs } from 'vue'
+// picker, a result panel per looked-up field, the form's rules.
+import { computed, reactive, type Ref, type UnwrapNestedRefs } from 'vue'
 import type { FormInstance } from 'vant'
 import type { DateMode } from '../../lib/deviceForm'
 import { scanAuth as scanLabel } from '../../components/qrScan/qrScan'
@@ -78,8 +78,6 @@ export function useFormUi(rowsOf: (list: string) => DictOption[], formRef: Ref<F
     closePanel(k)
   }
 
-  const rfidOpen = ref(false)
-
   /** every rule of the form; a failed one shows at its field */
   async function valid(): Promise<boolean> {
     try {
@@ -90,7 +88,7 @@ export function useFormUi(rowsOf: (list: string) => DictOption[], formRef: Ref<F
     }
   }
 
-  return { valid, pickRow, picker, pickerColumns, openList, picked, datePicker, dateColumns, openDate, panels, closePanel, hidePanel, showRows, rfidOpen }
+  return { valid, pickRow, picker, pickerColumns, openList, picked, datePicker, dateColumns, openDate, panels, closePanel, hidePanel, showRows }
 }
 
 /** as the body hands it to the line: its refs unwrapped */

@@ -3,7 +3,6 @@
 // property number, chip photos, the entry person with the inspection pad, 保存, the saving
 // 下一步 and the plain one to the problem positions.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import type { FieldRule } from 'vant'
 import {
   findInspectInstallation,
   findInspectLease,
@@ -22,7 +21,6 @@ import {
 } from '../../api/inspectForm'
 import { uploadFile } from '../../api/files'
 import { useTapGuard } from '../../components/useTapGuard'
-import { joinDate } from '../../lib/deviceForm'
 import { deviceBody, emptyInspectForm, fromApplication, fromRecord, fromTag, inspectButtons, type InspectFormValues } from '../../lib/inspectForm'
 import { readRouteRecord } from '../../lib/routeRecord'
 import { splitPathList } from '../../lib/pathList'
@@ -37,7 +35,10 @@ import type { DeviceDynamic, DictOption } from '../../types/device'
 import type { InspectApply } from '../../types/inspection'
 import type { RfidInfo } from '../../types/rfid'
 import type { ProjectMember } from '../../types/user'
-import type { FieldText, FormButtonView, FormField, FormLine } from './profile'
+import { textRows } from './attributes/rows'
+import type { FieldParts } from './fields/kinds'
+import { datePart, decimalPart, entryPart, photosPart, pickPart, propertyPart, qrPart, readonlyPart, rfidPart, textPart } from './fields/parts'
+import type { FormButtonView, FormLine } from './profile'
 import { scanInto, type FormUi, type PanelRow } from './useFormUi'
 
 export const PROBLEM_POSITIONS = '/pages/inspaddchange/inspaddchange'
@@ -56,7 +57,10 @@ const isUnitList = (list: string): list is keyof InspectUnits => list in UNIT_FI
 const text = textOf
 const rowsOf = <R>(content: R[] | string | undefined): R[] => (Array.isArray(content) ? content : [])
 
-export function useInspectLine(fields: FormField[], page: PageHandle, ui: FormUi): FormLine {
+/** The kinds of field the inspection line draws. */
+export type InspectionKind = 'readonly' | 'rfid' | 'qr' | 'pick' | 'date' | 'propertyNo' | 'text' | 'decimal' | 'photos' | 'entry'
+
+export function useInspectLine(page: PageHandle, ui: FormUi): FormLine<InspectionKind> {
   // ---- query ----
   const q = reactive({ type: '', id: '', applyId: '', htid: '', htstatus: '', operate: '', templateId: '' })
   let apply: InspectApply = {}
@@ -75,12 +79,6 @@ export function useInspectLine(fields: FormField[], page: PageHandle, ui: FormUi
   const entry = reactive({ show: false, staff: '', name: '', signature: '', persons: [] as ProjectMember[] })
   // 保存 and the saving 下一步: one request at a time, and none after a 保存 that is leaving
   const guard = useTapGuard({ kind: 'untilAnswered' })
-
-  const say = (t: FieldText) => (typeof t === 'function' ? t(values) : t)
-
-  function rulesOf(f: FormField): FieldRule[] {
-    return f.rule ? [{ required: true, message: f.rule, trigger: ['onChange', 'onBlur'] }] : []
-  }
 
   function setText(k: string, v: string): void {
     values[k] = v
@@ -200,19 +198,18 @@ export function useInspectLine(fields: FormField[], page: PageHandle, ui: FormUi
     }))
   }
 
-  async function lookup(f: FormField, typed: string): Promise<void> {
-    setText(f.key, typed)
+  async function lookup(key: string, kind: string | undefined, typed: string): Promise<void> {
+    setText(key, typed)
     // the installer usually maintains and leases the device too
-    if (f.key === 'unitInstall') {
+    if (key === 'unitInstall') {
       form.maintenanceUnit = typed
       form.rentalUnit = typed
     }
-    const kind = f.input.kind === 'text' ? f.input.lookup : undefined
     const look = kind ? lookups[kind] : undefined
     if (!kind || !look) return
     if (typed === '') {
-      if (kind === 'property') ui.closePanel(f.key)
-      else ui.hidePanel(f.key)
+      if (kind === 'property') ui.closePanel(key)
+      else ui.hidePanel(key)
       return
     }
     const out = await look(typed)
@@ -220,10 +217,10 @@ export function useInspectLine(fields: FormField[], page: PageHandle, ui: FormUi
     if (out === 'refused') {
       logError('数据请求失败', kind)
       // the property panel keeps what it showed
-      if (kind !== 'property') ui.hidePanel(f.key)
+      if (kind !== 'property') ui.hidePanel(key)
       return
     }
-    ui.showRows(f.key, out)
+    ui.showRows(key, out)
   }
 
 
@@ -343,65 +340,66 @@ export function useInspectLine(fields: FormField[], page: PageHandle, ui: FormUi
     else void gettype()
   }
 
-  return {
-    form: values,
-    load,
-    say,
-    shown: (f) => !f.shownWhen || f.shownWhen({ hasSubtypes: false, values }),
-    visible: () => true,
-    rulesOf,
-    setText,
-    rows,
-    tapPick: (list) => ui.openList(list),
-    onPick,
-    openDate: (key) => ui.openDate(key, text(values[key]), 'date'),
-    setDate: setText,
-    onDate: (parts) => setText(ui.datePicker.target, joinDate(parts, 'date')),
-    lookup,
-    pickRow: (k, row) => ui.pickRow(k, row, setText),
-    queryLink: (f) => f.input.kind === 'text' && !!f.input.copyLink && (q.htstatus === '1' || q.htstatus === '2'),
-    copy: {
+  const entryState = reactive({
+    signature: computed(() => entry.signature),
+    shown: computed(() => entry.show),
+    ownerId: computed(() => q.applyId),
+    personName: computed(() => entry.name),
+    persons: computed(() => entry.persons),
+    pad: 'inspection' as const,
+    open() {
+      entry.show = true
+      void loadPersons()
+    },
+    close() {
+      entry.show = false
+    },
+    pick(p: ProjectMember) {
+      entry.staff = text(p.personId)
+      entry.name = text(p.personName)
+    },
+    finish(path: string) {
+      if (path) entry.signature = path
+      entry.show = false
+    },
+  })
+
+  const parts: FieldParts<InspectionKind> = {
+    readonly: readonlyPart(),
+    rfid: rfidPart({ lookup: (rfid) => inspectBindRFID({ rfid }, 'lookup'), bind: (rfid) => inspectBindRFID({ rfid }, 'bind'), bound: onBound }),
+    qr: qrPart({ scan: () => void scanInto(page, (code) => (form.orCode = code)), clear: (k) => setText(k, '') }),
+    pick: pickPart({ tap: (list) => ui.openList(list) }),
+    date: datePart({ open: (key) => ui.openDate(key, text(values[key]), 'date'), clear: (key) => setText(key, '') }),
+    propertyNo: propertyPart({
+      type: (f, v) => void lookup(f.key, 'property', v),
+      offered: () => q.htstatus === '1' || q.htstatus === '2',
       find: findCopies,
       copy: (id) => inspectPropertyNoCopyDevice({ id, number: '1', loginName: storedUser().loginName, applyId: q.applyId }),
       prompt: '请根据检查时间选择需要复制的设备：',
-    },
-    rfid: { lookup: (rfid) => inspectBindRFID({ rfid }, 'lookup'), bind: (rfid) => inspectBindRFID({ rfid }, 'bind') },
-    onBound,
-    scanAuth: () => void scanInto(page, (code) => (form.orCode = code)),
-    dynamics,
-    dynamic: {
-      kind: () => 'text',
-      optionLabel: () => '',
-      tapChoice: () => undefined,
-    },
-    buttons,
-    photos: {
+    }),
+    text: textPart({ type: (f, v) => void lookup(f.key, f.input.lookup, v), tapList: (list) => ui.openList(list) }),
+    decimal: decimalPart({ type: (f, v) => setText(f.key, v) }),
+    photos: photosPart({
       list: photos,
       // a device being added has no id yet: its photos go under the application
       upload: (file, name) => uploadFile({ id: deviceId.value ?? q.applyId, type: 1 }, file, name),
-    },
-    entry: {
-      show: computed(() => entry.show),
-      ownerId: computed(() => q.applyId),
-      pad: 'inspection',
-      signature: computed(() => entry.signature),
-      personName: computed(() => entry.name),
-      persons: computed(() => entry.persons),
-      open() {
-        entry.show = true
-        void loadPersons()
-      },
-      close() {
-        entry.show = false
-      },
-      pick(p) {
-        entry.staff = text(p.personId)
-        entry.name = text(p.personName)
-      },
-      finish(path) {
-        if (path) entry.signature = path
-        entry.show = false
-      },
+    }),
+    entry: entryPart(entryState),
+  }
+
+  return {
+    form: values,
+    load,
+    shown: (f) => !f.shownWhen || f.shownWhen({ hasSubtypes: false, values }),
+    filter: { shown: false, value: 1 },
+    parts,
+    rows,
+    onPick,
+    setDate: setText,
+    fill: setText,
+    attributes: textRows(dynamics, { type: (row, v) => (row.attributeValue = v) }),
+    get buttons() {
+      return buttons.value
     },
   }
 }

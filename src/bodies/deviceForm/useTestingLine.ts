@@ -2,7 +2,6 @@
 // hoist's names, dynamic attributes with pairs and options, the copy filter, 保存 and the
 // 下一步 that saves, finds the saved device's template and opens the test conditions.
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
-import type { FieldRule } from 'vant'
 import { useTapGuard } from '../../components/useTapGuard'
 import type { SelectRow } from '../../components/cusSelects/selectRules'
 import {
@@ -17,7 +16,6 @@ import {
 import {
   emptyForm,
   hoistNames,
-  joinDate,
   keepChinese,
   passedStatus,
   recordStatus,
@@ -39,12 +37,35 @@ import type { PageHandle } from '../../platform/page'
 import { STORAGE_KEYS, getStorageSync } from '../../platform/storage'
 import type { DeviceDynamic, DictOption, WorkloadPerson } from '../../types/device'
 import type { RfidInfo } from '../../types/rfid'
-import type { FieldText, FormField, FormLine, TestingFormProfile } from './profile'
+import { testedRows } from './attributes/rows'
+import type { TestedAttributes } from './attributes/states'
+import type { DateOrMonthState, DateState, FieldParts, FormField, WorkloadState } from './fields/kinds'
+import {
+  chinesePart,
+  dateOrMonthPart,
+  datePart,
+  deviceNamePart,
+  pickPart,
+  propertyPart,
+  qrPart,
+  readonlyPart,
+  rfidPart,
+  textPart,
+  textareaPart,
+  workloadPart,
+} from './fields/parts'
+import type { DeviceFormProfile, FormLine, TestingFormProfile, TestingKind } from './profile'
 import { scanInto, type FormUi } from './useFormUi'
 
 type DateTarget = 'starttime' | 'checktime' | 'telltime' | 'aqsbdrq0' | 'aqsbdrq1'
 
-export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui: FormUi): FormLine {
+/** A testing line's device form, from its shape. */
+export const testingLine = (form: TestingFormProfile): DeviceFormProfile<TestingKind> => ({
+  fields: form.fields,
+  useLine: (page, ui) => useTestingLine(form, page, ui),
+})
+
+export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui: FormUi): FormLine<TestingKind> {
   const api = profile.api
 
   // ---- query ----
@@ -82,19 +103,7 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
   const showFilter = computed(() => profile.copyFilter && q.copyFlaw === '0')
 
   const text = textOf
-  const say = (t: FieldText) => (typeof t === 'function' ? t(form) : t)
-  const shown = (f: FormField) => !f.shownWhen || f.shownWhen({ hasSubtypes: hasSubtypes.value, values: form })
-  const visible = (f: FormField) => !showFilter.value || filter.value === 1 || f.necessary
-
-  function rulesOf(f: FormField): FieldRule[] {
-    const rules: FieldRule[] = []
-    if (f.rule) rules.push({ required: true, message: f.rule, trigger: ['onChange', 'onBlur'] })
-    if (f.limit) {
-      const { max, message } = f.limit
-      rules.push({ validator: (v: string) => text(v).length <= max, message, trigger: 'onBlur' })
-    }
-    return rules
-  }
+  const shown = (f: FormField<TestingKind>) => !f.shownWhen || f.shownWhen({ hasSubtypes: hasSubtypes.value, values: form })
 
   function setText(k: string, v: string): void {
     if (k === 'workload') return
@@ -277,8 +286,6 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
   )
 
   // ---- dates ----
-  const dateMode = (t: string): DateMode => (t === 'checktime' ? 'date' : (modes[t] ?? 'date'))
-
   function dateValue(t: string): string {
     if (t === 'aqsbdrq0') return pairs.aqsbdrq[0]
     if (t === 'aqsbdrq1') return pairs.aqsbdrq[1]
@@ -291,26 +298,29 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
     else form[t as Exclude<DateTarget, 'aqsbdrq0' | 'aqsbdrq1'>] = v
   }
 
+  const clearDate = (t: string) => setDate(t, '')
+  const wholeDates: DateState = { open: (t) => ui.openDate(t, dateValue(t), 'date'), clear: clearDate }
+
   function openDate(t: string): void {
-    ui.openDate(t, dateValue(t), dateMode(t))
+    ui.openDate(t, dateValue(t), modes[t] ?? 'date')
   }
 
-  function switchMode(t: string): void {
-    modes[t] = modes[t] === 'date' ? 'year-month' : 'date'
-    openDate(t)
-  }
-
-  function onDate(parts: string[]): void {
-    setDate(ui.datePicker.target, joinDate(parts, ui.datePicker.mode))
+  const dates: DateOrMonthState = {
+    open: openDate,
+    clear: clearDate,
+    mode: (t) => modes[t] ?? 'date',
+    switchMode(t) {
+      modes[t] = modes[t] === 'date' ? 'year-month' : 'date'
+      openDate(t)
+    },
   }
 
   // ---- look-ups while typing ----
-  async function lookup(f: FormField, value: string): Promise<void> {
-    setText(f.key, value)
-    if (f.input.kind !== 'text' || !f.input.lookup) return
-    if (value === '') return ui.closePanel(f.key)
-    const key = f.key
-    if (f.input.lookup === 'property') {
+  async function lookup(key: string, kind: string | undefined, value: string): Promise<void> {
+    setText(key, value)
+    if (!kind) return
+    if (value === '') return ui.closePanel(key)
+    if (kind === 'property') {
       const res = await api.findPropertyNo(value)
       if (!res || !page.alive()) return
       if (res.code !== 200) return logError('数据请求失败', 'findPropertyNo')
@@ -508,17 +518,15 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
   ])
 
   // the picker edits the form's live selection
-  function reactiveWorkload() {
-    return {
-      get chosen() {
-        return form.workload
-      },
-      set chosen(ids: string[]) {
-        form.workload = ids
-      },
-      persons,
-      confirm: workConfirm,
-    }
+  const workload: WorkloadState = {
+    get chosen() {
+      return form.workload
+    },
+    choose: (ids) => (form.workload = ids),
+    get persons() {
+      return persons.value
+    },
+    confirm: workConfirm,
   }
 
   // ---- load ----
@@ -540,40 +548,56 @@ export function useTestingLine(profile: TestingFormProfile, page: PageHandle, ui
     else void gettype()
   }
 
+  const parts: FieldParts<TestingKind> = {
+    readonly: readonlyPart(),
+    rfid: rfidPart({ lookup: (rfid) => api.rfidLookup(rfid), bound: onBound }),
+    qr: qrPart({ scan: () => void scanInto(page, (code) => (form.orCode = code)), clear: (k) => setText(k, '') }),
+    workload: workloadPart(workload),
+    date: datePart(wholeDates),
+    dateOrMonth: dateOrMonthPart(dates),
+    pick: pickPart({ tap: tapPick }),
+    deviceName: deviceNamePart({
+      picks: () => profile.hoistNames && Number(form.device_type) === 2,
+      tap: getDeviceName,
+      type: (f, v) => setText(f.key, v),
+    }),
+    propertyNo: propertyPart({
+      type: (f, v) => void lookup(f.key, 'property', v),
+      offered: () => q.applyStatus === '2',
+      find: findCopies,
+      copy: (id) => api.copyDevice({ id, applyId: q.applyId }),
+      prompt: '请根据检测时间选择需要复制的设备：',
+      title: profile.copyTitle,
+    }),
+    text: textPart({ type: (f, v) => void lookup(f.key, f.input.lookup, v), tapList: tapPick }),
+    textarea: textareaPart({ type: (f, v) => setText(f.key, v) }),
+    chinese: chinesePart({ type: (_f, v) => numValidate(v) }),
+  }
+
+  const attributes: TestedAttributes = {
+    kind: profile.craneChecks ? dynamicInput : plainDynamicInput,
+    pairs,
+    lockNumberHint: profile.lockNumberHint,
+    setLock: (n, v) => (pairs.aqsbh[n] = v),
+    optionLabel: (row) => optionLabel(options.value, row.attributeValue) ?? '',
+    tapChoice,
+    type: (row, v) => (row.attributeValue = v),
+    dates,
+  }
+
   return {
-    form: form,
+    form,
     load,
-    say,
     shown,
-    visible,
-    rulesOf,
-    setText,
+    filter: reactive({ shown: showFilter, value: filter }),
+    parts,
     rows,
-    tapPick,
     onPick,
-    openDate,
     setDate,
-    onDate,
-    dateModes: { modes, switchMode },
-    lookup,
-    pickRow: (k, row) => ui.pickRow(k, row, setText),
-    queryLink: (f) => f.input.kind === 'text' && !!f.input.copyLink && q.applyStatus === '2',
-    copy: { find: findCopies, copy: (id) => api.copyDevice({ id, applyId: q.applyId }), prompt: '请根据检测时间选择需要复制的设备：', title: profile.copyTitle },
-    rfid: { lookup: (rfid) => api.rfidLookup(rfid) },
-    onBound,
-    scanAuth: () => void scanInto(page, (code) => (form.orCode = code)),
-    filter: { shown: showFilter, value: filter },
-    workload: reactiveWorkload(),
-    hoist: { picks: () => profile.hoistNames && Number(form.device_type) === 2, tap: getDeviceName },
-    chinese: numValidate,
-    dynamics,
-    dynamic: {
-      kind: profile.craneChecks ? dynamicInput : plainDynamicInput,
-      pairs,
-      lockNumberHint: profile.lockNumberHint,
-      optionLabel: (row) => optionLabel(options.value, row.attributeValue) ?? '',
-      tapChoice,
+    fill: setText,
+    attributes: testedRows(dynamics, attributes),
+    get buttons() {
+      return buttons.value
     },
-    buttons,
   }
 }
