@@ -1,13 +1,9 @@
-import * as api from '../../api/testRecord'
-import type { TestCondProfile } from './profile'
+import { testingConditions } from './testing'
 
 // the performance road: the penetrant testing comes between the conditions and the details
-export const otherTesting = {
-  api,
+export const otherTesting = testingConditions({
   next: '/pages/penetration_info/penetration_info',
-  backWhenAdded: 2,
   documentsTitle: '其他检测资料文件',
   fileUrlMessage: 'msg',
   refusedRemark: 'log',
-  refusedSaveToast: 'none',
-} satisfies TestCondProfile
+})

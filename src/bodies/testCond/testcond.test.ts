@@ -1,112 +1,30 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { picture } from '../../../tests/fakeCamera'
+// The testing line's conditions page: its load, 保存, 下一步 and the back key.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { BELOW, ROUTE, conditionsSteps, openConditions, query, toolList, ALL_PHOTOS } from '../../../tests/conditionsPage'
 import { expectButtonHabits } from '../../../tests/habits'
-import { docFile } from '../../../tests/fakeDocuments'
-import { previewUrl } from '../../api/files'
-import { findByText, flush, mountApp, tap, user, type Mounted } from '../../../tests/harness'
-import signature from '../../components/signature/signature.vue'
-import { navigateTo, pressBack } from '../../platform/nav'
-import { PHOTO_FIELDS, type FindToolListReply } from '../../types/testRecord'
+import { flush, warmPages, type Mounted } from '../../../tests/harness'
+import { pressBack } from '../../platform/nav'
+import { PHOTO_FIELDS } from '../../types/testRecord'
 
 let app: Mounted
 let mark = 0
 // the details page sends its own requests once it opens
 const DETAILS = ['findTemplate', 'querySysData']
 const sentHere = () => app.server.sent.slice(mark).filter((s) => !DETAILS.includes(s.endpoint))
-// the pages of the road load lazily: the first test would pay for compiling them all, which
-// on a busy machine takes longer than a test's default time
-vi.setConfig({ testTimeout: 20_000 })
-beforeAll(async () => {
-  await Promise.all([
-    import('../../pages/index/index.vue'),
-    import('../../pages/equiplist/equiplist.vue'),
-    import('../../pages/testcond/testcond.vue'),
-    import('../../pages/testdetail/testdetail.vue'),
-  ])
-}, 60_000)
+const { text, buttons, press, setWind, answerSaves } = conditionsSteps(() => app)
+warmPages(
+  () => import('../../pages/equiplist/equiplist.vue'),
+  () => import('../../pages/testcond/testcond.vue'),
+  () => import('../../pages/testdetail/testdetail.vue'),
+)
 afterEach(() => {
   vi.useRealTimers()
   app?.unmount()
 })
 
-const ROUTE = 'pages/testcond/testcond'
-const BELOW = ['pages/index/index', 'pages/equiplist/equiplist', 'pages/equipform/equipform']
-
-function query(over: Record<string, string> = {}): Record<string, string> {
-  return {
-    deviceId: 'dev-7',
-    templateId: 'tpl-1',
-    applyId: 'app-3',
-    status: '0',
-    templateType: '1',
-    type: '1',
-    deviceType: 'TC',
-    photoFlag: '0',
-    ...over,
-  }
-}
-
-const ALL_PHOTOS = {
-  id: 'wp-1',
-  signinphoto: '/p/s1.jpg',
-  devicephoto: '/p/d1.jpg,/p/d2.jpg',
-  workphoto: '/p/w1.jpg',
-  devicesignagephoto: '/p/g1.jpg',
-  panoramaphoto: '/p/pa.jpg',
-  topphoto: '/p/top.jpg',
-  electronicChipPhoto: '',
-  fileurl: '/f/other.pdf',
-}
-
-function toolList(over: Partial<FindToolListReply> = {}): FindToolListReply {
-  return {
-    code: 200,
-    deviceRemarks: '塔身已清洁',
-    tools: [{ tooltype: 'JJ-1', toolname: '经纬仪', toolcode: 'T-01', checkStatus: 1, id: 'tool-1', createDate: 'x' }],
-    checkWeather: { id: 'w-1', weather: 1, temperature: '18.5', humidity: '70', windspeed: '3.2' },
-    checkTemplateRemark: [
-      { id: 'r1', remark: '现场有积水' },
-      { id: 'r2', remark: '照明不足' },
-    ],
-    checkTemplateRemarkRecords: [{ remarkId: 'r2', remark: '照明不足' }],
-    checkUser: 'p-9',
-    checkUserName: '李检测',
-    informationList: [{ id: 'inf-1', name: '产品合格证', path: '/f/cert.pdf' }],
-    checkWorkingphotos: [ALL_PHOTOS],
-    autograph: '/sign/a.png',
-    ...over,
-  }
-}
-
-/** `reply` null: findToolList stays unanswered */
 async function openPage(q = query(), reply: unknown = toolList()): Promise<Mounted> {
-  app = await mountApp({ loggedIn: user() })
-  for (const r of BELOW.slice(1)) await navigateTo(`/${r}`)
-  await flush()
-  mark = app.server.sent.length
-  if (reply !== null) app.server.on('findToolList', reply)
-  await navigateTo(`/${ROUTE}`, q)
-  await flush()
+  ;({ app, mark } = await openConditions(q, reply))
   return app
-}
-
-const text = () => app.page().textContent ?? ''
-const buttons = () => Array.from(app.page().querySelectorAll('.buttons button')).map((b) => b.textContent?.trim())
-/** the page's own buttons (the signature pad has a 保存 of its own) */
-async function press(label: '保存' | '下一步'): Promise<void> {
-  await tap(app.page().querySelector<HTMLElement>('.buttons')!, label)
-}
-
-async function setWind(value: string): Promise<void> {
-  const input = app.page().querySelector<HTMLInputElement>('input[name="windspeed"]')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await flush()
-}
-
-function answerSaves(weatherId = 'w-new'): void {
-  app.server.on('saveTemplateRemark', { code: 200 })
-  app.server.on('saveToolUseRecord', { code: 200, weatherId })
 }
 
 describe('opening', () => {
@@ -445,128 +363,5 @@ describe('back', () => {
     await pressBack()
     await flush()
     expect(app.stackRoutes()).toEqual(landing)
-  })
-})
-
-describe('photo groups', () => {
-  const group = (g: number) => app.page().querySelectorAll<HTMLElement>('.group')[g]!
-
-  it("a pick uploads each picture as the device's picture and appends the stored path to its group", async () => {
-    await openPage(query(), toolList({ checkWorkingphotos: [{ ...ALL_PHOTOS, workphoto: '' }] }))
-    app.fakes.camera.picks.push([picture('a.jpg'), picture('b.jpg')])
-    let n = 0
-    app.server.on('uploadFile', () => ({ code: 200, url: [`/up/${++n}.jpg`] }))
-    group(2).querySelector<HTMLElement>('.picture-add')!.click()
-    await flush()
-    expect(app.fakes.camera.asked.at(-1)?.count).toBe(9)
-    expect(app.server.to('uploadFile').map((s) => s.query)).toEqual([
-      { id: 'dev-7', type: '1' },
-      { id: 'dev-7', type: '1' },
-    ])
-    answerSaves()
-    await press('保存')
-    const body = app.server.to('saveToolUseRecord')[0]!.body as { checkWorkingphotos: Record<string, string> }
-    expect(body.checkWorkingphotos.workphoto).toBe('/up/1.jpg,/up/2.jpg')
-  })
-
-  it('the chip group takes one picture: its add tile hides while it holds one and comes back when deleted', async () => {
-    await openPage()
-    expect(group(6).querySelector('.picture-add')).not.toBeNull()
-    app.fakes.camera.picks.push([picture('chip.jpg')])
-    app.server.on('uploadFile', { code: 200, url: ['/up/chip.jpg'] })
-    group(6).querySelector<HTMLElement>('.picture-add')!.click()
-    await flush()
-    expect(app.fakes.camera.asked.at(-1)?.count).toBe(1)
-    expect(group(6).querySelector('.picture-add')).toBeNull()
-    group(6).querySelector<HTMLElement>('.picture-delete')!.click()
-    await flush()
-    expect(group(6).querySelector('.picture-add')).not.toBeNull()
-  })
-})
-
-describe('documents', () => {
-  const docRow = (d: number) => app.page().querySelectorAll<HTMLElement>('.doc')[d]!
-
-  it('上传 of a row uploads a document of the device; its path lands in that row and goes out with the save', async () => {
-    await openPage()
-    app.fakes.documents.picks = [docFile('说明书.pdf')]
-    app.server.on('uploadFile', { code: 200, url: ['/doc/manual.pdf'] })
-    await tap(docRow(1), '上传')
-    expect(app.server.to('uploadFile')[0]!.query).toEqual({ id: 'dev-7', type: '2' })
-    expect(docRow(1).textContent).toContain('附件2')
-    answerSaves()
-    await press('保存')
-    const body = app.server.to('saveToolUseRecord')[0]!.body as {
-      checkWorkingphotos: { fileurl: string }
-      deviceInformationPathList: Array<{ path: string | null }>
-    }
-    expect(body.checkWorkingphotos.fileurl).toBe('/f/other.pdf,/doc/manual.pdf')
-    expect(body.deviceInformationPathList.map((e) => e.path)).toEqual(['/f/cert.pdf'])
-  })
-
-  it('the delete mark removes a file: a kind without files goes out as null', async () => {
-    await openPage()
-    docRow(0).querySelector<HTMLElement>('[aria-label=删除附件]')!.click()
-    await flush()
-    answerSaves()
-    await press('保存')
-    const body = app.server.to('saveToolUseRecord')[0]!.body as {
-      deviceInformationPathList: Array<{ path: string | null }>
-    }
-    expect(body.deviceInformationPathList.map((e) => e.path)).toEqual([null])
-  })
-
-  it('tapping a file downloads it through the file-preview address and opens it', async () => {
-    await openPage()
-    await tap(docRow(0), '附件1')
-    expect(app.server.downloads.map((d) => d.url)).toEqual([previewUrl('/f/cert.pdf')])
-  })
-})
-
-describe('remarks and signature', () => {
-  it('at most five remarks; those hidden by the search are still saved', async () => {
-    const remarks = ['a1', 'a2', 'a3', 'a4', 'a5', 'b6'].map((r, i) => ({ id: `r${i}`, remark: `备注${r}` }))
-    await openPage(query(), toolList({ checkTemplateRemark: remarks, checkTemplateRemarkRecords: [] }))
-    answerSaves()
-    for (const r of remarks) await tap(app.page(), r.remark)
-    const search = app.page().querySelector<HTMLInputElement>('.van-search input')!
-    search.value = 'b'
-    search.dispatchEvent(new Event('input'))
-    await flush()
-    expect(Array.from(app.page().querySelectorAll('.remark')).map((e) => e.textContent?.trim())).toEqual(['备注b6'])
-    await press('保存')
-    expect((app.server.to('saveTemplateRemark')[0]!.body as { remarkIdList: string[] }).remarkIdList).toEqual([
-      'r0',
-      'r1',
-      'r2',
-      'r3',
-      'r4',
-    ])
-  })
-
-  it('the signature layer loads the persons; a chosen person and a stored path go out with the save', async () => {
-    await openPage(query(), toolList({ autograph: '' }))
-    app.server.on('findUserAssignedToDevice', {
-      code: 200,
-      ProjectMembers: [
-        { personId: 'p-1', personName: '王一' },
-        { personId: 'p-2', personName: '赵二' },
-      ],
-    })
-    answerSaves()
-    await tap(app.page(), '请签名')
-    expect(app.server.to('findUserAssignedToDevice')[0]!.query).toEqual({ deviceId: 'dev-7' })
-    expect(app.page().querySelector<HTMLElement>('.sign-overlay')!.style.display).toBe('')
-    await tap(app.page(), '检测人员:')
-    findByText(document.body, '赵二')!.click()
-    await flush()
-    app.wrapper.findComponent(signature).vm.$emit('closeCanvas', '')
-    await flush()
-    expect(app.page().querySelector<HTMLElement>('.sign-overlay')!.style.display).toBe('none')
-    app.wrapper.findComponent(signature).vm.$emit('closeCanvas', '/sign/new.png')
-    await flush()
-    await press('保存')
-    const body = app.server.to('saveToolUseRecord')[0]!.body as Record<string, unknown>
-    expect([body.autograph, body.checkUser]).toEqual(['/sign/new.png', 'p-2'])
   })
 })
