@@ -1,7 +1,6 @@
 // Mounts the whole app shell with the fake platform, as main.ts would, and helps tests wait
 // for navigations and replies.
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { beforeAll, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import App from '../src/App.vue'
@@ -13,6 +12,7 @@ import type { UserInfo } from '../src/types/user'
 import { loginReply, type Person } from '../fixtures'
 import { FakeDialogs, FakeServer } from './fakes'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from './fakePlatform'
+import { warmPages as warmModules } from './warmPages'
 
 export { FakeDialogs, FakeServer, HOLD, NO_REPLY } from './fakes'
 export * as fixtures from '../fixtures'
@@ -136,22 +136,15 @@ export async function openPage(route: string, opts: OpenPageOptions = {}): Promi
   return app
 }
 
-/**
- * Pages load lazily: the first test of a file would pay for compiling the pages it opens, which
- * on a busy machine takes longer than a test's default time. Loads them before the file's tests.
- */
+/** Loads the pages before the file's tests (`tests/warmPages.ts`), with the start's: the workbench, and the tabs and login it leads to. */
 export function warmPages(...pages: Array<() => Promise<unknown>>): void {
-  vi.setConfig({ testTimeout: 20_000 })
-  beforeAll(async () => {
-    await Promise.all([
-      // the start's pages: the workbench, and the tabs and login it leads to
-      import('../src/pages/index/index.vue'),
-      import('../src/pages/news/news.vue'),
-      import('../src/pages/mine/mine.vue'),
-      import('../src/pages/login/login.vue'),
-      ...pages.map((load) => load()),
-    ])
-  }, 60_000)
+  warmModules(
+    () => import('../src/pages/index/index.vue'),
+    () => import('../src/pages/news/news.vue'),
+    () => import('../src/pages/mine/mine.vue'),
+    () => import('../src/pages/login/login.vue'),
+    ...pages,
+  )
 }
 
 /** Covers the top page with another page and goes back to it, so that its show handler runs again. */

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, resetFakePlatform, type FakePlatform } from '../../tests/fakePlatform'
-import { FakeDialogs } from '../../tests/fakes'
-import { FakeRuntime } from '../../tests/fakeRuntime'
+import type { FakeDialogs } from '../../tests/fakes'
+import type { FakeRuntime } from '../../tests/fakeRuntime'
 import { flush } from '../../tests/harness'
-import { setDialogAdapter } from '../platform/dialogs'
-import { resetRuntimeAdapter, setRuntimeAdapter, webRuntime } from '../platform/runtime'
+import { setRuntimeAdapter, webRuntime } from '../platform/runtime'
 import { MAP_APP_TITLE, callPhone, copyText, toMapAPP } from './siteActions'
 
 let fakes: FakePlatform
@@ -12,14 +11,10 @@ let dialogs: FakeDialogs
 let runtime: FakeRuntime
 beforeEach(() => {
   fakes = installFakePlatform()
-  dialogs = new FakeDialogs()
-  setDialogAdapter(dialogs)
-  runtime = new FakeRuntime()
-  setRuntimeAdapter(runtime)
+  ;({ dialogs, runtime } = fakes)
 })
 afterEach(() => {
   resetFakePlatform()
-  resetRuntimeAdapter()
 })
 
 describe('phone call', () => {

@@ -3,7 +3,7 @@ import { FakeRuntime } from '../../tests/fakeRuntime'
 import { flush, HOLD, mountApp, tap, user, type MountOptions, type Mounted } from '../../tests/harness'
 import { config } from '../config'
 import { navigateBack, navigateTo, switchTab } from '../platform/nav'
-import { resetRuntimeAdapter, setRuntimeAdapter, type PlatformCode } from '../platform/runtime'
+import type { PlatformCode } from '../platform/runtime'
 import type { VersionReply } from '../types/version'
 import { checkAppUpdata, type VersionCheckPage } from './versionCheck'
 
@@ -11,13 +11,12 @@ let app: Mounted
 let runtime: FakeRuntime
 
 beforeEach(() => {
+  // a runtime of the test's own, set up before the app mounts on it
   runtime = new FakeRuntime()
-  setRuntimeAdapter(runtime)
   vi.setSystemTime(new Date(2024, 6, 9, 9, 30))
 })
 afterEach(() => {
   app?.unmount()
-  resetRuntimeAdapter()
 })
 
 const UPDATE: VersionReply = {

@@ -1,22 +1,16 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { HOLD, findByText, flush, mountApp, tap, user, type Mounted } from '../../../tests/harness'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { findByText, flush, HOLD, mountApp, tap, user, warmPages, type Mounted } from '../../../tests/harness'
 import { expectButtonHabits } from '../../../tests/habits'
 import signature from '../../components/signature/signature.vue'
 import { navigateTo } from '../../platform/nav'
 import type { CheckRecord, TemplateItem } from '../../types/template'
 
 let app: Mounted
-// the pages of the road load lazily: the first test would pay for compiling them all, which
-// on a busy machine takes longer than a test's default time
-vi.setConfig({ testTimeout: 20_000 })
-beforeAll(async () => {
-  await Promise.all([
-    import('../../pages/index/index.vue'),
-    import('../../pages/equiplist/equiplist.vue'),
-    import('../../pages/testcond/testcond.vue'),
-    import('../../pages/testdetail/testdetail.vue'),
-  ])
-}, 60_000)
+warmPages(
+  () => import('../../pages/equiplist/equiplist.vue'),
+  () => import('../../pages/testcond/testcond.vue'),
+  () => import('../../pages/testdetail/testdetail.vue'),
+)
 afterEach(() => {
   vi.useRealTimers()
   app?.unmount()

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeRuntime } from '../../../tests/fakeRuntime'
 import { flush, HOLD, mountApp, tap, user, warmPages, type MountOptions, type Mounted } from '../../../tests/harness'
 import { navState, navigateBack, navigateTo } from '../../platform/nav'
-import { resetRuntimeAdapter, setRuntimeAdapter } from '../../platform/runtime'
 import type { UserInfo } from '../../types/user'
 import { quietWorkbench } from '../../../tests/quietReplies'
 import { pictureSheet } from '../../../scripts/picture-sprite.mjs'
@@ -10,17 +8,13 @@ import { pictureSheet } from '../../../scripts/picture-sprite.mjs'
 warmPages(() => import('../../components/workloadPopup/WorkloadPopup.vue'))
 
 let app: Mounted
-let runtime: FakeRuntime
 
 beforeEach(() => {
-  runtime = new FakeRuntime()
-  setRuntimeAdapter(runtime)
   // not the 10th: no workload request unless a test moves the clock
   vi.setSystemTime(new Date(2024, 6, 9, 9, 30))
 })
 afterEach(() => {
   app?.unmount()
-  resetRuntimeAdapter()
 })
 
 const COUNT_ENDPOINTS = ['unCheck', 'Checking', 'rectificationing', 'inspectNumber'] as const
@@ -34,7 +28,7 @@ const manager = (roleName = '检测负责人') => user({ roleName })
 async function open(opts: MountOptions & { hold?: string[] } = {}) {
   const replies = { ...quiet(), ...opts.replies }
   for (const endpoint of opts.hold ?? []) replies[endpoint] = () => HOLD
-  app = await mountApp({ ...opts, replies, fakes: { runtime } })
+  app = await mountApp({ ...opts, replies })
   return app
 }
 

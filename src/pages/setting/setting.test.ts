@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flush, mountApp, tap, user, type Mounted } from '../../../tests/harness'
 import { config } from '../../config'
 import { navigateBack, navigateTo, switchTab } from '../../platform/nav'
-import { resetRuntimeAdapter, setRuntimeAdapter } from '../../platform/runtime'
-import { FakeRuntime } from '../../../tests/fakeRuntime'
 
 let app: Mounted
 // what the workbench showed at launch is not this page's
@@ -11,7 +9,6 @@ let mark = 0
 const toastsHere = () => app.dialogs.events.slice(mark).flatMap((e) => (e.kind === 'toast' ? [e.title] : []))
 afterEach(() => {
   app?.unmount()
-  resetRuntimeAdapter()
 })
 
 const ON_SETTINGS = ['pages/mine/mine', 'pages/setting/setting']
@@ -63,13 +60,11 @@ describe('settings page', () => {
 
   it('shows the registration number and opens the lookup site without touching the page stack', async () => {
     await openSettings()
-    const runtime = new FakeRuntime()
-    setRuntimeAdapter(runtime)
     const text = app.page().textContent ?? ''
     expect(text).toContain(`APP备案编号：${config.registrationNo}`)
     expect(text).toContain(`查询链接：${config.registrationLookup}`)
     await tap(app.page(), config.registrationLookup)
-    expect(runtime.opened).toEqual([config.registrationLookup])
+    expect(app.fakes.runtime.opened).toEqual([config.registrationLookup])
     expect(app.stackRoutes()).toEqual(ON_SETTINGS)
   })
 })

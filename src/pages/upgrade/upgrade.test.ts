@@ -4,19 +4,17 @@ import { findByText, flush, mountApp, tap, user, type Mounted } from '../../../t
 import { imgapi } from '../../config'
 import { NoReply } from '../../platform/http'
 import { navigateTo, pressBack, type QueryInput } from '../../platform/nav'
-import { resetRuntimeAdapter, setRuntimeAdapter } from '../../platform/runtime'
 
 let app: Mounted
 let runtime: FakeRuntime
 
 beforeEach(() => {
+  // a runtime of the test's own, set up before the app mounts on it
   runtime = new FakeRuntime()
-  setRuntimeAdapter(runtime)
   vi.setSystemTime(new Date(2024, 6, 9, 9, 30))
 })
 afterEach(() => {
   app?.unmount()
-  resetRuntimeAdapter()
 })
 
 const PATH = '/userfiles/app/morvane-2.7.0.apk'
