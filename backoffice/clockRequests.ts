@@ -1,6 +1,6 @@
 // What the clock endpoints of both lines check of a request: the body shapes, the position the
 // server's way round and the departure photo's upload.
-import { storeFile, theUploadedFile } from './files'
+import { storeFile, theUploadedPhoto } from './files'
 import { BadRequest, expectJson, type ApiRequest } from './http'
 import type { World } from './world'
 
@@ -72,7 +72,7 @@ export function readDeparture(req: ApiRequest): ClockFields {
 
 /** The departure photo, one file under "file" with the form's fields, kept under the line's folder. */
 export function storeDeparturePhoto(req: ApiRequest, world: World, folder: string): string {
-  const file = theUploadedFile(req, 'file')
+  const file = theUploadedPhoto(req, 'file')
   for (const key of ['applyId', 'submit', 'carNo', 'clockAddr'])
     if (!(key in req.form)) throw new BadRequest(`${req.endpoint}: missing field "${key}"`)
   return storeFile(world, folder, req.form.applyId ?? '', file)

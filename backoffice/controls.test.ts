@@ -1,5 +1,4 @@
 import { mkdtempSync, writeFileSync } from 'node:fs'
-import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
@@ -7,6 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mergeEndpoints } from './endpoints/index'
 import { BadRequest, expectShape, type Endpoints } from './http'
 import { createBackoffice, type Backoffice } from './server'
+import { rawRequest, type RawRequest } from './testServer'
 
 let office: Backoffice
 let port = 0
@@ -21,33 +21,7 @@ beforeAll(async () => {
 })
 afterAll(() => new Promise<void>((resolve) => office.server.close(() => resolve())))
 
-interface Raw {
-  method?: string
-  headers?: Record<string, string>
-  body?: string
-}
-interface Answer {
-  status: number
-  text: string
-  json(): unknown
-}
-
-// node's own client: fetch would not let a test send a foreign Host or a broken path
-function raw(path: string, opts: Raw = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      { host: '127.0.0.1', port, path, method: opts.method ?? 'POST', headers: opts.headers ?? {} },
-      (res) => {
-        let text = ''
-        res.setEncoding('utf8')
-        res.on('data', (c: string) => (text += c))
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text, json: () => JSON.parse(text) as unknown }))
-      },
-    )
-    req.on('error', reject)
-    req.end(opts.body)
-  })
-}
+const raw = (path: string, opts: RawRequest = {}) => rawRequest(port, path, opts)
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' }
 const control = (path: string, body: unknown = {}) =>
@@ -59,7 +33,7 @@ beforeEach(async () => {
 })
 
 describe('malformed requests get a 4xx with a reason, never a 500', () => {
-  it.each<[string, string, Raw, number]>([
+  it.each<[string, string, RawRequest, number]>([
     ['a broken "%" in an endpoint', `${API}lo%gin`, { headers: JSON_HEADERS, body: '{}' }, 400],
     ['a broken "%" in an app path', '/pages/%E0%A4%A', { method: 'GET' }, 400],
     ['bad JSON to a control', '/__test__/knobs', { headers: JSON_HEADERS, body: '{"appVersionCode":' }, 400],

@@ -3,7 +3,7 @@
 // addressed to the loopback host, so a web page open in the same browser cannot reach them
 // (a cross-site POST can only be a form or plain text, and a JSON one needs a preflight we never answer).
 import type { IncomingMessage } from 'node:http'
-import { BadRequest, expectShape, readBody, type Shape } from './http'
+import { BadRequest, expectShape, isLoopback, isLoopbackOrigin, readBody, Refused, type Shape } from './http'
 import { seedWorld, type Knobs, type World } from './world'
 
 /** A reply an endpoint gives instead of its handler's, for the next `count` requests. */
@@ -33,24 +33,18 @@ export interface Controls {
   takeOverride(endpoint: string): Override | undefined
 }
 
-const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]']
-
-function hostName(host: string): string {
-  return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : (host.split(':')[0] ?? '')
-}
-
 /** Why a request may not use the controls, or undefined when it may. */
 export function refusal(req: IncomingMessage): { status: number; reason: string } | undefined {
   const a = req.socket.remoteAddress ?? ''
   if (!(a === '::1' || a.startsWith('127.') || a.startsWith('::ffff:127.')))
     return { status: 403, reason: 'test controls answer on loopback only' }
-  if (!LOOPBACK_HOSTS.includes(hostName(req.headers.host ?? '')))
+  if (!isLoopback(req.headers.host ?? ''))
     return { status: 403, reason: `test controls take a loopback Host, got "${req.headers.host ?? ''}"` }
   const site = req.headers['sec-fetch-site']
   if (site !== undefined && site !== 'same-origin' && site !== 'none')
     return { status: 403, reason: `test controls refuse ${site} requests` }
   const origin = req.headers.origin
-  if (origin !== undefined && !LOOPBACK_HOSTS.some((h) => origin.startsWith(`http://${h}:`) || origin === `http://${h}`))
+  if (origin !== undefined && !isLoopbackOrigin(origin))
     return { status: 403, reason: `test controls refuse the origin ${origin}` }
   if (req.method !== 'POST') return { status: 405, reason: `test controls take POST, got ${req.method ?? ''}` }
   if (!(req.headers['content-type'] ?? '').toLowerCase().startsWith('application/json'))
@@ -153,7 +147,7 @@ export function createControls(): Controls {
       try {
         return { status: 200, body: route(parseJson((await readBody(req)).toString('utf8'), path)) }
       } catch (e) {
-        if (e instanceof BadRequest) return { status: 400, body: { code: 400, content: e.message } }
+        if (e instanceof Refused) return { status: e.status, body: { code: e.status, content: e.message } }
         throw e
       }
     },

@@ -32,17 +32,121 @@ export interface Reply {
 export type Handler = (req: ApiRequest, world: World) => Reply | Promise<Reply>
 export type Endpoints = Record<string, Handler>
 
+/** A request the stand-in refuses: answered with this status and the reason. */
+export class Refused extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message)
+  }
+}
+
 /** A request that does not have the shape the endpoint expects: answered 400 with the reason. */
-export class BadRequest extends Error {}
+export class BadRequest extends Refused {
+  constructor(message: string) {
+    super(400, message)
+  }
+}
 
 export function ok(body: Record<string, unknown>): Reply {
   return { status: 200, body }
 }
 
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
-  return Buffer.concat(chunks)
+// ---- where a request comes from ----
+
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]']
+
+/** The host and port as a URL spells them (lower case, no default port), or undefined. */
+function urlHost(text: string): string | undefined {
+  try {
+    return new URL(text).host
+  } catch {
+    return undefined
+  }
+}
+
+/** Whether a host (with or without its port) is one of the loopback's names. */
+export function isLoopback(host: string): boolean {
+  try {
+    return LOOPBACK_NAMES.includes(new URL(`http://${host}`).hostname)
+  } catch {
+    return false
+  }
+}
+
+/** Whether an Origin header names a page of the loopback, served over http. */
+export function isLoopbackOrigin(origin: string): boolean {
+  const host = urlHost(origin)
+  return origin.startsWith('http://') && host !== undefined && isLoopback(host)
+}
+
+/**
+ * Why a request that may change something is refused as sent by a page of another site, or
+ * undefined. Forms, query-only posts, text bodies and uploads need no preflight, so any page
+ * open in the same browser could send them: the browser's own word on where they come from
+ * decides. Requests without an Origin (Node, the tests, the bench) come from no page.
+ */
+export function crossSiteRefusal(headers: IncomingMessage['headers']): string | undefined {
+  if (headers['sec-fetch-site'] === 'cross-site') return 'a request from another site changes nothing here'
+  const origin = headers.origin
+  if (origin === undefined) return undefined
+  const from = urlHost(origin)
+  const host = urlHost(`http://${headers.host ?? ''}`)
+  if (from !== undefined && from === host) return undefined
+  if (isLoopbackOrigin(origin) && host !== undefined && isLoopback(host)) return undefined
+  return `a request from the origin ${origin} changes nothing here (this server is ${headers.host ?? 'unnamed'})`
+}
+
+// ---- bodies ----
+
+const MB = 1024 * 1024
+/** JSON, form and text bodies: the largest the app sends is a signature pad's, 7.6 MB for a fully inked 1080 × 700 pad */
+export const TEXT_BODY_LIMIT = 10 * MB
+/** multipart uploads: photos go up at full size */
+export const MULTIPART_BODY_LIMIT = 40 * MB
+
+function bodyLimit(headers: IncomingMessage['headers']): { limit: number; kind: string } {
+  return (headers['content-type'] ?? '').toLowerCase().startsWith('multipart/')
+    ? { limit: MULTIPART_BODY_LIMIT, kind: 'a multipart upload' }
+    : { limit: TEXT_BODY_LIMIT, kind: 'a JSON, form or text body' }
+}
+
+/**
+ * The whole body, kept in memory up to its kind's limit. A Content-Length above it is refused
+ * before a byte is taken; a body that runs past it is refused there. Either way the rest is left
+ * unread: the refusal closes the connection (`closeUnread` in server.ts).
+ */
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  const { limit, kind } = bodyLimit(req.headers)
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    const stop = () => {
+      req.off('data', onData).off('end', onEnd).off('error', onError).off('close', onClose)
+    }
+    const refuse = () => {
+      stop()
+      req.pause()
+      reject(new Refused(413, `${kind} may be at most ${limit / MB} MB (${limit} bytes)`))
+    }
+    const onData = (chunk: Buffer) => {
+      size += chunk.length
+      if (size > limit) return refuse()
+      chunks.push(chunk)
+    }
+    const onEnd = () => {
+      stop()
+      resolve(Buffer.concat(chunks))
+    }
+    const onError = (e: Error) => {
+      stop()
+      reject(e)
+    }
+    const onClose = () => onError(new Error('the client closed the connection before the body ended'))
+    req.on('data', onData).on('end', onEnd).on('error', onError).on('close', onClose)
+    if (Number(req.headers['content-length']) > limit) refuse()
+  })
 }
 
 export async function parseRequest(req: IncomingMessage, endpoint: string, url: URL): Promise<ApiRequest> {

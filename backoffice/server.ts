@@ -7,9 +7,10 @@ import { compressedFiles, compressible } from './compress'
 import { createControls, type Override } from './controls'
 import { dashboardEndpoints } from './endpoints/dashboard'
 import { DEVICE_FILES, deviceEndpoints } from './endpoints/device'
+import { rasterType } from './files'
 import { endpoints } from './endpoints/index'
 import { GEOCODE_ENDPOINT, GEOCODE_PATH, regeo } from './geocode'
-import { BadRequest, parseRequest, type Endpoints } from './http'
+import { BadRequest, crossSiteRefusal, parseRequest, Refused, type Endpoints } from './http'
 import { LOCPICKER_PATH, pickerPage } from './locationPicker'
 import { STAMP_PATH, stampPage } from './stampSystem'
 import type { World } from './world'
@@ -54,6 +55,40 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body)
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
   res.end(text)
+}
+
+/** how long a connection whose body was left unread stays open after its answer */
+const LINGER_MS = 1000
+
+/**
+ * An answer given before the body has all come in closes the connection, so the rest is never
+ * read. Not at once: a socket closed with unread bytes resets the connection, and the client,
+ * still sending, would lose the answer. The answer and the end of sending go out; the socket,
+ * reading nothing, closes a moment later.
+ */
+function closeUnread(req: IncomingMessage, res: ServerResponse): void {
+  if (req.complete) return
+  // what has come in already is let go; taking it shows the server that the body was read, so
+  // it does not drain the rest after the answer. The rest waits in the socket, whose window closes.
+  while (req.read() !== null);
+  req.pause()
+  res.setHeader('Connection', 'close')
+  const socket = req.socket
+  // the server ends a "Connection: close" socket through this once the answer is out
+  socket.destroySoon = () => {
+    socket.end()
+    setTimeout(() => socket.destroy(), LINGER_MS).unref()
+  }
+}
+
+function sendRefusal(req: IncomingMessage, res: ServerResponse, e: Refused, quiet: boolean | undefined): void {
+  if (!quiet) console.warn(`[backoffice] ${e.status} ${e.message}`)
+  if (res.headersSent) {
+    res.end()
+    return
+  }
+  closeUnread(req, res)
+  send(res, e.status, { code: e.status, content: e.message })
 }
 
 function sendText(res: ServerResponse, status: number, text: string): void {
@@ -126,13 +161,12 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, base = API_BASE, map: Endpoints = endpoints): Promise<void> {
+    const foreign = req.method === 'GET' ? undefined : crossSiteRefusal(req.headers)
+    if (foreign) throw new Refused(403, foreign)
     const world = current()
     const endpoint = decodePath(url.pathname.slice(base.length))
     const handler = Object.hasOwn(map, endpoint) ? map[endpoint] : undefined
-    if (!handler) {
-      send(res, 404, { code: 404, content: `unknown endpoint "${endpoint}"` })
-      return
-    }
+    if (!handler) throw new Refused(404, `unknown endpoint "${endpoint}"`)
     const parsed = await parseRequest(req, endpoint, url)
     // signature bodies run to a megabyte: the log keeps only their size
     const body = parsed.raw.length > LOG_BODY_LIMIT ? `(${parsed.raw.length} characters)` : (parsed.json ?? parsed.form)
@@ -145,22 +179,14 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
     if (world.log.length > LOG_LIMIT) world.log.shift()
     const override = controls.takeOverride(endpoint)
     if (override) return answerOverride(res, override)
-    try {
-      const reply = await handler(parsed, world)
-      send(res, reply.status, reply.body)
-    } catch (e) {
-      if (e instanceof BadRequest) {
-        if (!opts.quiet) console.warn(`[backoffice] 400 ${e.message}`)
-        send(res, 400, { code: 400, content: e.message })
-        return
-      }
-      throw e
-    }
+    const reply = await handler(parsed, world)
+    send(res, reply.status, reply.body)
   }
 
   async function handleTest(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const reply = await controls.handle(req, path)
     if (reply.status >= 400 && !opts.quiet) console.warn(`[backoffice] ${reply.status} ${JSON.stringify(reply.body)}`)
+    closeUnread(req, res)
     send(res, reply.status, reply.body)
   }
 
@@ -175,11 +201,15 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       return
     }
     const name = path.slice(path.lastIndexOf('/') + 1) || 'file'
+    // a picture shows in place as the type its bytes say; anything else (a page, an SVG, a
+    // document) only downloads, so nothing stored runs as a page or script of this origin
+    const picture = rasterType(file.data)
     res.writeHead(200, {
-      'Content-Type': file.type,
+      'Content-Type': picture ?? file.type,
       'Content-Length': String(file.data.length),
+      'X-Content-Type-Options': 'nosniff',
       // the name it is downloaded under, as a file server gives it
-      'Content-Disposition': `inline; filename*=UTF-8''${encodeURIComponent(name)}`,
+      'Content-Disposition': `${picture ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(name)}`,
     })
     res.end(file.data)
   }
@@ -219,11 +249,7 @@ export function createBackoffice(opts: BackofficeOptions = {}): Backoffice {
       send(res, 404, { content: 'not found' })
     })()
     work.catch((e: unknown) => {
-      if (e instanceof BadRequest) {
-        if (!opts.quiet) console.warn(`[backoffice] 400 ${e.message}`)
-        if (!res.headersSent) send(res, 400, { code: 400, content: e.message })
-        return
-      }
+      if (e instanceof Refused) return sendRefusal(req, res, e, opts.quiet)
       console.error('[backoffice] failed', e)
       if (!res.headersSent) send(res, 500, { code: 500, content: 'stand-in failure' })
       else res.end()

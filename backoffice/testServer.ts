@@ -1,4 +1,5 @@
 // A stand-in on a free loopback port for the tests of one file: started before them, closed after.
+import { request as httpRequest } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll } from 'vitest'
 import { createBackoffice, type Backoffice } from './server'
@@ -7,6 +8,7 @@ export interface RunningBackoffice {
   office(): Backoffice
   /** http://127.0.0.1:<port> */
   origin(): string
+  port(): number
 }
 
 export function useBackoffice(): RunningBackoffice {
@@ -25,5 +27,33 @@ export function useBackoffice(): RunningBackoffice {
       return office
     },
     origin: () => origin,
+    port: () => Number(new URL(origin).port),
   }
+}
+
+export interface RawRequest {
+  method?: string
+  headers?: Record<string, string>
+  body?: string | Buffer
+}
+
+export interface RawAnswer {
+  status: number
+  headers: import('node:http').IncomingHttpHeaders
+  text: string
+  json(): unknown
+}
+
+/** Node's own client: fetch would not let a test send a foreign Host, an Origin or a broken path. */
+export function rawRequest(port: number, path: string, opts: RawRequest = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port, path, method: opts.method ?? 'POST', headers: opts.headers ?? {} }, (res) => {
+      let text = ''
+      res.setEncoding('utf8')
+      res.on('data', (c: string) => (text += c))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) as unknown }))
+    })
+    req.on('error', reject)
+    req.end(opts.body)
+  })
 }

@@ -1,7 +1,7 @@
 // The device server's endpoints, by path under its base. No login; the customer travels as
 // `tenantId`. Every request but the upload says "Content-Type: application/json", GETs too.
 // Replies are {code, msg, data, total}.
-import { storeFile, theUploadedFile } from '../files'
+import { storeFile, theUploadedPhoto } from '../files'
 import { BadRequest, expectContentType, expectJson, expectQuery, ok, type ApiRequest, type Endpoints } from '../http'
 import { pageSlice } from '../paging'
 
@@ -92,9 +92,8 @@ export const deviceEndpoints: Endpoints = {
   },
 
   '/file/app/upload'(req, world) {
-    const file = theUploadedFile(req, 'file')
+    const file = theUploadedPhoto(req, 'file')
     if (Object.keys(req.form).length) throw new BadRequest(`${req.endpoint}: unexpected form fields ${Object.keys(req.form).join(', ')}`)
-    if (!file.type.startsWith('image/')) throw new BadRequest(`${req.endpoint}: a picture is expected, got "${file.type || 'no type'}"`)
     const path = storeFile(world, 'iemanage', 'photos', file)
     return ok({ code: 200, msg: '上传成功', data: { url: path } })
   },

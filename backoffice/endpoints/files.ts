@@ -1,6 +1,6 @@
 // The upload of photos (type 1) and documents (type 2) into the file store.
 import { BadRequest, expectShape, ok, type Endpoints } from '../http'
-import { storeFile, theUploadedFile } from '../files'
+import { storeFile, theUploadedFile, theUploadedPhoto } from '../files'
 
 export const filesEndpoints: Endpoints = {
   uploadFile(req, world) {
@@ -9,7 +9,7 @@ export const filesEndpoints: Endpoints = {
     const type = String(query.type)
     if (!id) throw new BadRequest('uploadFile: the owner "id" is empty')
     if (type !== '1' && type !== '2') throw new BadRequest(`uploadFile: "type" must be 1 or 2, got "${type}"`)
-    const file = theUploadedFile(req, 'files')
+    const file = type === '1' ? theUploadedPhoto(req, 'files') : theUploadedFile(req, 'files')
     if (Object.keys(req.form).length) throw new BadRequest(`uploadFile: unexpected form fields ${Object.keys(req.form).join(', ')}`)
     if (type === '2') {
       // documents come from the file widget with the upload headers

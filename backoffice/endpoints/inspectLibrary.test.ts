@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BadRequest } from '../http'
-import { jsonRequest } from '../testRequest'
+import { jsonRequest, PNG_BYTES } from '../testRequest'
 import { seedWorld, type World } from '../world'
 import { inspectLibraryEndpoints } from './inspectLibrary'
 import { inspectProblemEndpoints } from './inspectProblems'
@@ -19,7 +19,7 @@ async function uploaded(world: World, field: string): Promise<string> {
       ...jsonRequest('problemFileUpload', undefined, 'multipart/form-data; boundary=x'),
       raw: '',
       json: undefined,
-      files: [{ field, name: 'a.jpg', type: 'image/jpeg', data: Buffer.from('jpeg') }],
+      files: [{ field, name: 'a.png', type: 'image/png', data: PNG_BYTES }],
     },
     world,
   )).body as { url: string[] }

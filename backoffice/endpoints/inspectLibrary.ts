@@ -1,7 +1,7 @@
 // The problem editor of an inspected device: the standard library below the positions (types,
 // parts, problems, severities and their scores), one problem with its names, adding and
 // changing a library or a custom problem, and a changed problem's photos.
-import { storeFile, theUploadedFile } from '../files'
+import { storeFile, theUploadedPhoto } from '../files'
 import { BadRequest, expectJson, ok, type ApiRequest, type Shape, type Endpoints } from '../http'
 import { INSPECT_LIBRARY, type LibraryOption } from '../inspectLibraryData'
 import type { World } from '../world'
@@ -172,7 +172,7 @@ export const inspectLibraryEndpoints: Endpoints = {
 
   problemFileUpload(req, world) {
     if (Object.keys(req.query).length) throw new BadRequest('problemFileUpload: expected no query')
-    const file = theUploadedFile(req, 'file')
+    const file = theUploadedPhoto(req, 'file')
     if (Object.keys(req.form).length) throw new BadRequest(`problemFileUpload: unexpected form fields ${Object.keys(req.form).join(', ')}`)
     return ok({ code: 200, content: '上传成功', url: [storeFile(world, 'problem', 'question', file)] })
   },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiRequest, UploadedFile } from '../http'
 import { KIND_NEW, KIND_SAVED, KIND_WITH_FILE, OTHER_DEVICE, STATED_APPLY, WORKLOAD_APPLY } from '../otherReportData'
-import { jsonRequest } from '../testRequest'
+import { jsonRequest, PNG_BYTES } from '../testRequest'
 import { seedWorld, type World } from '../world'
 import { otherReportEndpoints } from './otherReports'
 
@@ -20,7 +20,7 @@ const records = async (world: World, templateId: string) =>
   (await send(world, getRequest('inspectdeviceSreportRecords', kindQuery(templateId), 'application/x-www-form-urlencoded'))).sreportRecords as Array<Record<string, unknown>>
 
 function uploadRequest(file: Partial<UploadedFile>, headers: Record<string, string> = {}, query: Record<string, string> = {}): ApiRequest {
-  const f: UploadedFile = { field: 'fileList', name: 'a.jpg', type: 'image/jpeg', data: Buffer.from('x'), ...file }
+  const f: UploadedFile = { field: 'fileList', name: 'a.png', type: 'image/png', data: PNG_BYTES, ...file }
   return { method: 'POST', endpoint: 'InspectWorkloadPhotos', contentType: 'multipart/form-data; boundary=x', query, raw: '', json: undefined, form: {}, files: [f], headers }
 }
 
@@ -93,8 +93,10 @@ describe('workload statement stand-in', () => {
     const world = seedWorld()
     const photo = await send(world, uploadRequest({}))
     expect(world.files.has((photo.url as string[])[0]!)).toBe(true)
-    const doc = { name: 'a.pdf', type: 'application/pdf' }
-    await expect(send(world, uploadRequest(doc))).rejects.toThrow(/Authorization/)
+    const doc = { name: 'a.pdf', type: 'application/pdf', data: Buffer.from('%PDF-1.4') }
+    // without the upload headers it is a photo, and a PDF is none
+    await expect(send(world, uploadRequest(doc))).rejects.toMatchObject({ status: 415 })
+    await expect(send(world, uploadRequest(doc, { uid: 'demo', client: 'app' }))).rejects.toThrow(/Authorization/)
     await expect(send(world, uploadRequest(doc, { authorization: 'bearer other', uid: 'demo', client: 'app' }))).rejects.toThrow(/Authorization/)
     expect((await send(world, uploadRequest(doc, { authorization: 'bearer demo-upload-token', uid: 'demo', client: 'app' }))).code).toBe(200)
     await expect(send(world, uploadRequest({}, {}, { id: 'x' }))).rejects.toThrow(/query/)

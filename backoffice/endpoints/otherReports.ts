@@ -2,7 +2,7 @@
 // and the workload statement of a submitted inspection application (its counts, the statement,
 // its photos and attachments).
 import { BadRequest, expectContentType, expectJson, expectQuery, expectShape, ok, type ApiRequest, type Shape, type Endpoints } from '../http'
-import { pathPart, storeFile, theUploadedFile } from '../files'
+import { pathPart, storeFile, theUploadedFile, theUploadedPhoto } from '../files'
 import { PDF, freshRecords, savedKey, type ReportKind, type Workload } from '../otherReportData'
 import { findUser, type World } from '../world'
 import type { SreportRecord } from '../../src/types/inspection'
@@ -123,16 +123,16 @@ export const otherReportEndpoints: Endpoints = {
 
   InspectWorkloadPhotos(req, world) {
     if (Object.keys(req.query).length) throw new BadRequest('InspectWorkloadPhotos: no query keys')
-    const file = theUploadedFile(req, 'fileList')
-    if (Object.keys(req.form).length) throw new BadRequest(`InspectWorkloadPhotos: unexpected form fields ${Object.keys(req.form).join(', ')}`)
+    // an attachment comes from the file widget with the upload settings, a photo with no headers
     const headed = req.headers.authorization !== undefined || req.headers.uid !== undefined || req.headers.client !== undefined
-    if (headed || !file.type.startsWith('image/')) {
-      // an attachment comes from the file widget with the upload settings
+    const file = headed ? theUploadedFile(req, 'fileList') : theUploadedPhoto(req, 'fileList')
+    if (Object.keys(req.form).length) throw new BadRequest(`InspectWorkloadPhotos: unexpected form fields ${Object.keys(req.form).join(', ')}`)
+    if (headed) {
       if (req.headers.authorization !== `bearer ${UPLOAD_TOKEN}`) throw new BadRequest('InspectWorkloadPhotos: an attachment needs "Authorization: bearer <the upload token>"')
       if (req.headers.uid !== UPLOAD_USER) throw new BadRequest('InspectWorkloadPhotos: an attachment needs the upload user id as "uid"')
       if (req.headers.client !== 'app') throw new BadRequest('InspectWorkloadPhotos: an attachment needs "client: app"')
     }
-    const path = storeFile(world, 'workload', file.type.startsWith('image/') ? 'photos' : 'files', file)
+    const path = storeFile(world, 'workload', headed ? 'files' : 'photos', file)
     return ok({ code: 200, msg: '上传成功', url: [path] })
   },
 

@@ -1,7 +1,7 @@
 // The patrol by tags: tasks, tag matching, patrol records with their photos, and the devices
 // registered for blank cards with their points.
 import { BadRequest, expectContentType, expectJson, expectQuery, expectShape, ok, type ApiRequest, type Endpoints } from '../http'
-import { storeFile, theUploadedFile } from '../files'
+import { storeFile, theUploadedPhoto } from '../files'
 import type { RegisteredDeviceSeed, StoredPatrolRecord } from '../patrolData'
 import type { World } from '../world'
 
@@ -173,7 +173,7 @@ export const patrolEndpoints: Endpoints = {
     const query = expectShape('inspectuploadFile query', req.query, { id: 'string', type: 'string' })
     if (!query.id) throw new BadRequest('inspectuploadFile: the owner "id" is empty')
     if (query.type !== '1') throw new BadRequest(`inspectuploadFile: "type" must be 1, got "${str(query.type)}"`)
-    const file = theUploadedFile(req, 'file')
+    const file = theUploadedPhoto(req, 'file')
     if (Object.keys(req.form).length) throw new BadRequest('inspectuploadFile: no form fields are sent beside the file')
     return ok({ code: 200, msg: '上传成功', url: [storeFile(world, 'patrol', str(query.id), file)] })
   },

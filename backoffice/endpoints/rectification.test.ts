@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BadRequest, type ApiRequest } from '../http'
-import { jsonRequest } from '../testRequest'
+import { jsonRequest, PNG_BYTES } from '../testRequest'
 import { seedWorld, type World } from '../world'
 import { rectificationEndpoints } from './rectification'
 
@@ -54,7 +54,7 @@ const upload = (world: World, field: string, query: Record<string, string> = {})
     raw: '',
     json: undefined,
     query,
-    files: [{ field, name: 'a.jpg', type: 'image/jpeg', data: Buffer.from('jpeg') }],
+    files: [{ field, name: 'a.png', type: 'image/png', data: PNG_BYTES }],
   })
 
 const saveBody = (world: World, over: Body = {}): Body => ({

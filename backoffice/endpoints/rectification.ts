@@ -1,7 +1,7 @@
 // Rectification of tested devices: their unqualified items, the codes and photos they are
 // recorded with, the receiver of the rectification sheet, and the decisions on the client's
 // rectification. What the app saves is kept.
-import { storeFile, theUploadedFile } from '../files'
+import { storeFile, theUploadedPhoto } from '../files'
 import { BadRequest, expectContentType, expectForm, expectJson, expectQuery, expectShape, ok, type ApiRequest, type Shape, type Endpoints } from '../http'
 import { codesLike, itemCategory, itemTypes, recheckItems, sheetPdf, unqualifiedRow } from '../rectificationData'
 import type { SeededDevice } from '../testingData'
@@ -110,7 +110,7 @@ export const rectificationEndpoints: Endpoints = {
 
   saveRecordFile(req, world) {
     if (Object.keys(req.query).length) throw new BadRequest('saveRecordFile: expected no query')
-    const file = theUploadedFile(req, 'fileList')
+    const file = theUploadedPhoto(req, 'fileList')
     if (Object.keys(req.form).length) throw new BadRequest(`saveRecordFile: unexpected form fields ${Object.keys(req.form).join(', ')}`)
     return ok({ code: 200, content: '上传成功', url: [storeFile(world, 'record', 'unqualified', file)] })
   },

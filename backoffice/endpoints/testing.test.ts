@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BadRequest, type ApiRequest } from '../http'
-import { jsonRequest } from '../testRequest'
+import { jsonRequest, PNG_BYTES } from '../testRequest'
 import { OTHER_ROAD_APPLY } from '../otherTestingData'
 import { ROAD_APPLY } from '../testingData'
 import { seedWorld, type World } from '../world'
@@ -151,11 +151,11 @@ describe('clock records', () => {
       raw: '',
       json: undefined,
       form: { applyId: ROAD_APPLY, submit: '10001', carNo: '浙A1', clockAddr: '某地' },
-      files: [{ field: 'file', name: 'photo.png', type: 'image/png', data: Buffer.from('png') }],
+      files: [{ field: 'file', name: 'photo.png', type: 'image/png', data: PNG_BYTES }],
     }
     const reply = await call(world, 'leaveClockFileUpload', upload)
     const [path] = reply.url as string[]
-    expect(world.files.get(path!)?.data.toString()).toBe('png')
+    expect(world.files.get(path!)?.data).toEqual(PNG_BYTES)
     await json(world, 'arriveClockApply', clock())
     expect(await json(world, 'leaveClockApply', leave({ photoPath: '/nope.png' }))).toMatchObject({ code: 502 })
     expect(await json(world, 'leaveClockApply', leave({ photoPath: path }))).toMatchObject({ code: 200 })
