@@ -39,6 +39,25 @@ export function demoPicture(colour: string): StoredFile {
   return { type: 'image/png', data }
 }
 
+let signature: Buffer | undefined
+
+/** A signature as the pads store one: a dark stroke on a transparent ground, 240 × 120. */
+export function demoSignature(): StoredFile {
+  if (!signature) {
+    const png = new PNG({ width: WIDTH, height: 120 })
+    png.data.fill(0)
+    for (let x = 24; x < WIDTH - 24; x++) {
+      const y = Math.round(60 + 26 * Math.sin(x / 14) + 9 * Math.sin(x / 5))
+      for (let dy = -2; dy <= 2; dy++) {
+        const i = ((y + dy) * WIDTH + x) * 4
+        png.data.set([40, 40, 48, 255], i)
+      }
+    }
+    signature = PNG.sync.write(png)
+  }
+  return { type: 'image/png', data: signature }
+}
+
 /** The documents shipped in demoFiles/. */
 export type DemoDocument = 'report.pdf' | 'certificate.pdf' | 'notice.pdf'
 

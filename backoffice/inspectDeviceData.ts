@@ -5,7 +5,7 @@
 import { inspectDetail } from '../fixtures'
 import { item, type TemplateItemSeed } from './testRecordData'
 import type { InspectApplyDetail, InspectDevice } from '../src/types/inspection'
-import { demoDocument, demoPicture } from './demoFiles'
+import { demoDocument, demoSignature } from './demoFiles'
 import type { StoredFile } from './world'
 
 /** The application whose devices the demo and the journey work on (it has an arrival clock record). */
@@ -119,7 +119,7 @@ export const REPORTS = {
 } as const
 
 export const INSPECT_REPORT_FILES: Array<[string, StoredFile]> = Object.values(REPORTS).map((p) => [p, demoDocument('report.pdf')])
-export const INSPECT_DEVICE_FILES: Array<[string, StoredFile]> = [[ENTRY_SIGNATURE, demoPicture('#333333')]]
+export const INSPECT_DEVICE_FILES: Array<[string, StoredFile]> = [[ENTRY_SIGNATURE, demoSignature()]]
 
 const TYPES = [
   { label: '塔式起重机', value: '1' },

@@ -1,5 +1,6 @@
 // Demo data behind pricing and payment orders: unit prices by device type, region and check
 // type, and the orders of tested applications in each state.
+import { timeText } from './demoDates'
 
 export interface PriceEntry {
   id: string
@@ -54,6 +55,8 @@ export const PRICED_REGION = { province: '浙江省', city: '杭州市', area: '
 
 /** The tested application whose orders the demo seeds, one in each state (seeded with the testing line's applications). */
 export const ORDER_DEMO_APPLY = 'apply-order-1'
+/** The other-testing application of the user without an office code, with one paid order. */
+const OTHER_ORDER_APPLY = 'ot-apply-17'
 
 const SPECS: Record<string, Array<[name: string, base: number]>> = {
   '1': [
@@ -96,15 +99,15 @@ function seedPrices(): PriceEntry[] {
   return rows
 }
 
-function demoOrder(n: number, status: StoredOrder['status'], devices: OrderedDevice[], payPrice: string): StoredOrder {
+function demoOrder(now: Date, n: number, status: StoredOrder['status'], devices: OrderedDevice[], payPrice: string, applyId = ORDER_DEMO_APPLY): StoredOrder {
   return {
     id: `order-${n}`,
-    applyId: ORDER_DEMO_APPLY,
+    applyId,
     status,
     payOrderId: `ZF2026120${n}0001`,
     totalPrice: devices.reduce((sum, d) => sum + d.price, 0),
     payPrice,
-    createDate: `2026-12-0${n} 10:00:00`,
+    createDate: timeText(n - 10, '10:00:00', now),
     devices,
   }
 }
@@ -122,16 +125,17 @@ function device(deviceId: string, price: number, checkTypeName = '首次检测')
   }
 }
 
-export function seedOrders(): OrderWorld {
+export function seedOrders(now: Date = new Date()): OrderWorld {
   return {
     prices: seedPrices(),
     orders: [
-      demoOrder(1, '1', [device('dev-o1', 1300), device('dev-o2', 1300)], '2500'),
-      demoOrder(2, '2', [device('dev-o3', 1300)], '1300'),
-      demoOrder(3, '3', [device('dev-o4', 1040, '定期检测')], '1000'),
+      demoOrder(now, 1, '1', [device('dev-o1', 1300), device('dev-o2', 1300)], '2500'),
+      demoOrder(now, 2, '2', [device('dev-o3', 1300)], '1300'),
+      demoOrder(now, 3, '3', [device('dev-o4', 1040, '定期检测')], '1000'),
+      demoOrder(now, 4, '2', [device('ot-dev-17-1', 1300)], '1300', OTHER_ORDER_APPLY),
     ],
     codesMade: 0,
-    nextOrderNo: 4,
+    nextOrderNo: 5,
   }
 }
 

@@ -3,7 +3,11 @@
 // rectification state, their devices in every status, their clock records and overrules.
 // Ids start with "ot-" so that they never meet the testing line's.
 import { overruleRequest, type OverruleRequest } from '../fixtures'
+import { timeText } from './demoDates'
+import { demoPicture } from './demoFiles'
+import { STAFF } from './staff'
 import type { WorkbenchWorld } from './workbenchData'
+import type { StoredFile } from './world'
 import { applyRow, appliesInRectification, dev, DEMO_OWNER, type ClockRecord, type RectItem, type SeededApply, type SeededDevice, type TestingWorld } from './testingData'
 
 /** The journey's application: performance testing in 检测中, no arrival yet. */
@@ -11,12 +15,15 @@ export const OTHER_ROAD_APPLY = 'ot-apply-road'
 export const OTHER_FAMILY = '1'
 /** The demo user of an office other than the seeded users' "KVRB". */
 export const OFFICE_USER = '10003'
+/** The demo user without an office code: the line's 驳回 and 订单列表 are open to him. */
+export const NO_OFFICE_USER = '10006'
+/** His tested application, with a payment order. */
+export const NO_OFFICE_TESTED = 'ot-apply-17'
 
-const LEADS = [
-  { personName: '张检测', personId: '10001', checked: true, number: 2 },
-  { personName: '李检测', personId: '10002', checked: true, number: 2 },
-]
-const ALONE = [{ personName: '张检测', personId: '10001', checked: true, number: 1 }]
+const member = (no: keyof typeof STAFF, number = 2) => ({ personName: STAFF[no], personId: no, checked: true, number })
+const LEADS = [member('10001'), member('10002')]
+const ALONE = [member('10001', 1)]
+const NO_OFFICE_TEAM = [member(NO_OFFICE_USER), member('10002')]
 
 function mine(status: SeededApply['status'], n: number, over: Record<string, unknown>): SeededApply {
   return { owner: DEMO_OWNER, family: OTHER_FAMILY, status, row: applyRow(n, { id: `ot-apply-${n}`, applyNo: `QT2026${1300 + n}`, ...over }) }
@@ -40,8 +47,17 @@ export function otherTestingApplies(): SeededApply[] {
     mine(3, 11, { applyType: 6 }),
     // other users': the office user 10003 leads one in 检测中 and has one tested
     { owner: '10002', family: OTHER_FAMILY, status: 2, row: applyRow(12, { id: 'ot-apply-12', applyType: 5 }) },
-    { owner: OFFICE_USER, family: OTHER_FAMILY, status: 2, row: applyRow(13, { id: 'ot-apply-13', applyType: 6, checkerId: OFFICE_USER, customerInfos: [{ personName: '周检测', personId: OFFICE_USER, checked: true, number: 2 }] }) },
+    { owner: OFFICE_USER, family: OTHER_FAMILY, status: 2, row: applyRow(13, { id: 'ot-apply-13', applyType: 6, checkerId: OFFICE_USER, customerInfos: [member(OFFICE_USER)] }) },
     { owner: OFFICE_USER, family: OTHER_FAMILY, status: 3, row: applyRow(14, { id: 'ot-apply-14', applyType: 5, checkerId: OFFICE_USER }) },
+    // the user without an office code leads one in each list
+    ...([1, 2, 3] as const).map((status, i) => ({
+      owner: NO_OFFICE_USER,
+      family: OTHER_FAMILY,
+      status,
+      row: applyRow(15 + i, { id: `ot-apply-${15 + i}`, applyNo: `QT2026${1315 + i}`, applyType: i === 1 ? 6 : 5, checkerId: NO_OFFICE_USER, customerInfos: NO_OFFICE_TEAM }),
+    })),
+    // more tested applications than a page holds
+    ...Array.from({ length: 7 }, (_, i) => mine(3, 20 + i, { applyType: i % 2 === 0 ? 5 : 6 })),
   ]
 }
 
@@ -51,9 +67,11 @@ function otDev(applyId: string, n: number, over: Partial<SeededDevice> = {}): Se
   return dev(applyId, n, { deviceId: `ot-dev-${applyId.replace('ot-apply-', '')}-${n}`, changeNo: `QT${applyId.replace(/\D/g, '') || '0'}${String(n).padStart(3, '0')}`, ...over })
 }
 
+const CRANE = { deviceType: '1', deviceTypeName: '塔式起重机', templateId: 'tpl-crane' }
+
 export function otherTestingDevices(): SeededDevice[] {
   return [
-    // the road: one submitted, one saved (deleted on the way)
+    // the clock-in journey's application: one submitted, one saved (deleted on the way)
     otDev(OTHER_ROAD_APPLY, 1, { status: '2' }),
     otDev(OTHER_ROAD_APPLY, 2, { status: '1' }),
     // every status, one without, a copy, a re-test, one with rectification items
@@ -64,7 +82,11 @@ export function otherTestingDevices(): SeededDevice[] {
     otDev('ot-apply-4', 5, { status: '2', copyFlaw: '0' }),
     otDev('ot-apply-4', 6, { status: '1', retest: '0' }),
     otDev('ot-apply-4', 7, { status: '' }),
+    // the performance road: submitted with its penetrant testing, a complete form, conditions and results saved, a copy
     otDev('ot-apply-5', 1, { status: '2' }),
+    otDev('ot-apply-5', 2, { ...CRANE, deviceName: '塔式起重机2号', status: '1' }),
+    otDev('ot-apply-5', 3, { ...CRANE, deviceName: '塔式起重机3号', status: '1' }),
+    otDev('ot-apply-5', 4, { ...CRANE, deviceName: '塔式起重机2号', status: '1', copyFlaw: '0' }),
     // tested: priced devices, and items in each rectification state
     otDev('ot-apply-8', 1, { items: [item('ot-ri-2', '0')] }),
     otDev('ot-apply-8', 2),
@@ -72,27 +94,40 @@ export function otherTestingDevices(): SeededDevice[] {
     otDev('ot-apply-9', 2, { status: '1', items: [item('ot-ri-4', '1')] }),
     otDev('ot-apply-10', 1, { items: [item('ot-ri-5', '2')] }),
     otDev('ot-apply-11', 1, { items: [item('ot-ri-6', '3')] }),
+    ...[15, 16, 17].map((n) => otDev(`ot-apply-${n}`, 1, { ...CRANE, deviceName: '塔式起重机1号', status: n === 15 ? '0' : '2' })),
+    ...Array.from({ length: 7 }, (_, i) => otDev(`ot-apply-${20 + i}`, 1)),
   ]
 }
 
-export function otherTestingClocks(): ClockRecord[] {
+export function otherTestingClocks(now: Date = new Date()): ClockRecord[] {
   const base = { submit: DEMO_OWNER, clockAddr: '浙江省杭州市西湖区文三路90号', longitude: 120.1299, latitude: 30.2765, carId: '浙A12345', checkerId: DEMO_OWNER, photoPath: '' }
   return [
-    { ...base, id: 'ot-clock-1', applyId: 'ot-apply-4', status: 0, time: '2026-12-22 08:30:00' },
-    { ...base, id: 'ot-clock-2', applyId: 'ot-apply-5', status: 0, time: '2026-12-22 09:10:00' },
+    { ...base, id: 'ot-clock-1', applyId: 'ot-apply-4', status: 0, time: timeText(-1, '08:30:00', now) },
+    { ...base, id: 'ot-clock-2', applyId: 'ot-apply-5', status: 0, time: timeText(-1, '09:10:00', now) },
   ]
 }
 
-/** The overrule requests of the line's applications: one pending, one refused. */
-export function otherTestingOverrules(): OverruleRequest[] {
+const OVERRULE_PHOTO = '/userfiles/overrule/ot-apply-6/1.png'
+export const OTHER_OVERRULE_FILES: Array<[string, StoredFile]> = [[OVERRULE_PHOTO, demoPicture('#ff9637')]]
+
+/** The overrule requests of the line's applications: one pending with its photo, one refused. */
+export function otherTestingOverrules(now: Date = new Date()): OverruleRequest[] {
   return [
-    overruleRequest({ id: 'ot-ov-1', applyId: 'ot-apply-6', personName: '张检测', createDate: '2024-07-05 11:20:00', remark: '现场设备未到场', applyProjectname: applyRow(6).applyProjectname }),
+    overruleRequest({
+      id: 'ot-ov-1',
+      applyId: 'ot-apply-6',
+      personName: STAFF['10001'],
+      createDate: timeText(-2, '11:20:00', now),
+      remark: '现场设备未到场',
+      applyProjectname: applyRow(6).applyProjectname,
+      url: OVERRULE_PHOTO,
+    }),
     overruleRequest({
       id: 'ot-ov-2',
       applyId: 'ot-apply-7',
       status: 3,
-      personName: '张检测',
-      createDate: '2024-07-04 14:00:00',
+      personName: STAFF['10001'],
+      createDate: timeText(-3, '14:00:00', now),
       remark: '客户要求延期',
       applyProjectname: applyRow(7).applyProjectname,
       reason: '客户已确认按期检测',
@@ -101,18 +136,18 @@ export function otherTestingOverrules(): OverruleRequest[] {
 }
 
 /** The testing world with the other-testing line's applications, devices and clock records. */
-export function withOtherTesting(world: TestingWorld): TestingWorld {
+export function withOtherTesting(world: TestingWorld, now: Date = new Date()): TestingWorld {
   return {
     ...world,
     applies: [...world.applies, ...otherTestingApplies()],
     devices: [...world.devices, ...otherTestingDevices()],
-    clocks: [...world.clocks, ...otherTestingClocks()],
+    clocks: [...world.clocks, ...otherTestingClocks(now)],
   }
 }
 
 /** The workbench with the overrule requests of the other-testing applications. */
-export function withOtherTestingOverrules(workbench: WorkbenchWorld): WorkbenchWorld {
-  return { ...workbench, overrules: [...workbench.overrules, ...otherTestingOverrules()] }
+export function withOtherTestingOverrules(workbench: WorkbenchWorld, now: Date = new Date()): WorkbenchWorld {
+  return { ...workbench, overrules: [...workbench.overrules, ...otherTestingOverrules(now)] }
 }
 
 /** The workbench's other-testing tiles, counted from the applications. */

@@ -1,6 +1,8 @@
 // What must hold of the seeded world as a whole, whatever a seed file adds.
 import { describe, expect, it } from 'vitest'
+import { endpoints } from './endpoints/index'
 import { assertUniqueIds, duplicateId, idsByKind } from './seedIds'
+import { jsonRequest } from './testRequest'
 import { seedWorld, type World } from './world'
 
 describe('seeded ids', () => {
@@ -53,5 +55,38 @@ describe('seeded files', () => {
       .filter((t) => t.startsWith('/userfiles/'))
     expect(paths.length).toBeGreaterThan(10)
     expect([...new Set(paths)].filter((p) => !files.has(p))).toEqual([])
+  })
+})
+
+describe('seeded overrule requests', () => {
+  const world = seedWorld()
+  const marked = (status: number) =>
+    world.testing.applies.filter((a) => Number(a.row.overStatus) === status && a.status !== 3).map((a) => a.row.id).sort()
+  const requested = (status: number) => world.workbench.overrules.filter((o) => o.status === status).map((o) => o.applyId).sort()
+
+  it.each([
+    ['pending', 1],
+    ['refused', 3],
+  ])('stand, when %s, on exactly the applications marked so', (_state, status) => {
+    expect(requested(status)).toEqual(marked(status))
+    expect(marked(status).length).toBeGreaterThan(0)
+  })
+
+  it('leave no agreed request on a listed application', () => {
+    const listed = new Set(world.testing.applies.map((a) => a.row.id))
+    expect(world.workbench.overrules.filter((o) => o.status === 2 && listed.has(o.applyId ?? ''))).toEqual([])
+  })
+
+  it.each(marked(3).map((id) => [id]))('of %s, when refused, open their reason', async (applyId) => {
+    const reply = await endpoints.getApplyOverruleByApplyId!(jsonRequest('getApplyOverruleByApplyId', { applyId }), world)
+    const body = reply.body as { code: number; data?: { reason?: string } }
+    expect(body.code).toBe(200)
+    expect(body.data?.reason?.trim()).toBeTruthy()
+  })
+
+  it('include pending ones with their photos on both testing lines', () => {
+    const withPhotos = world.workbench.overrules.filter((o) => o.status === 1 && o.url)
+    const families = withPhotos.map((o) => world.testing.applies.find((a) => a.row.id === o.applyId)?.family)
+    expect(new Set(families)).toEqual(new Set(['0', '1']))
   })
 })

@@ -1,7 +1,9 @@
 // Demo data of the testing line: applications of the demo users in each list status, their
 // devices in each status (some with rectification items in each state), clock records and the
 // stored photos they point at. The workbench's testing tiles are counted from these.
+import { dayText, timeText } from './demoDates'
 import { ORDER_DEMO_APPLY } from './orderData'
+import { STAFF } from './staff'
 
 /** A testing application: the wire row plus who it belongs to and where it is on the road. */
 export interface SeededApply {
@@ -97,8 +99,8 @@ export function applyRow(n: number, over: Record<string, unknown> = {}): SeededA
     siteTel: `1390000${String(1000 + n)}`,
     ...site,
     addrRemark: '',
-    planTime: `2026-12-${String(10 + (n % 18)).padStart(2, '0')}`,
-    hopeCheckDate: `2026-12-${String(10 + (n % 18)).padStart(2, '0')}`,
+    planTime: dayText((n % 10) - 3),
+    hopeCheckDate: dayText((n % 10) - 3),
     hopeCheckDateStatus: n % 3,
     applyWeight: String((n % 4) + 1),
     applyType: 1,
@@ -112,9 +114,14 @@ export function applyRow(n: number, over: Record<string, unknown> = {}): SeededA
 }
 
 const TEAM = [
-  { personName: '张检测', personId: '10001', checked: true, number: 2 },
-  { personName: '李检测', personId: '10002', checked: true, number: 2 },
+  { personName: STAFF['10001'], personId: '10001', checked: true, number: 2 },
+  { personName: STAFF['10002'], personId: '10002', checked: true, number: 2 },
 ]
+
+/** The testing road's application in 检测中, clocked in: its devices 7, 8 and 9 stand on each page of the road. */
+export const DEMO_APPLY = 'apply-2'
+/** A 未检测 application whose overrule was refused. */
+export const REFUSED_APPLY = 'apply-8'
 
 function applies(): SeededApply[] {
   const mine = (status: SeededApply['status'], row: SeededApply['row']): SeededApply => ({
@@ -129,15 +136,16 @@ function applies(): SeededApply[] {
     // ids of their own: rows 5 and 6 below are apply-2 and apply-3
     mine(1, applyRow(2, { id: 'apply-new-2', islock: 2 })),
     mine(1, applyRow(3, { id: 'apply-new-3', overStatus: 1, customerInfos: TEAM })),
+    mine(1, applyRow(8, { id: REFUSED_APPLY, overStatus: 3, customerInfos: TEAM })),
     // 检测中: the road's application has no arrival yet; apply-2 has been clocked in and out
     mine(2, applyRow(4, { id: ROAD_APPLY, applyProjectname: '未来科技城A区', addrRemark: '北门进场' })),
-    mine(2, applyRow(5, { id: 'apply-2', customerInfos: TEAM, transfer: '1' })),
-    mine(2, applyRow(6, { id: 'apply-3', customerInfos: [{ personName: '张检测', personId: '10001', checked: false, number: 1 }] })),
+    mine(2, applyRow(5, { id: DEMO_APPLY, customerInfos: TEAM, transfer: '1' })),
+    mine(2, applyRow(6, { id: 'apply-3', customerInfos: [{ personName: STAFF['10001'], personId: '10001', checked: false, number: 1 }] })),
     // 已检测: more than a page, one of them the application with payment orders
     mine(3, applyRow(7, { id: ORDER_DEMO_APPLY, applyCompany: '杭州宏达建设有限公司', province: '浙江省', city: '杭州市', country: '西湖区' })),
     ...Array.from({ length: 11 }, (_, i) => mine(3, applyRow(20 + i))),
-    // another user's
-    { owner: '10002', family: '0', status: 2, row: applyRow(40) },
+    // another user's, its overrule awaiting the manager
+    { owner: '10002', family: '0', status: 2, row: applyRow(40, { overStatus: 1 }) },
   ]
   return out
 }
@@ -173,14 +181,18 @@ function devices(): SeededDevice[] {
     dev(ROAD_APPLY, 1, { status: '2' }),
     dev(ROAD_APPLY, 2, { status: '1' }),
     // one device in each status, a copy, a re-test and one with rectification items
-    dev('apply-2', 1, { status: '0' }),
-    dev('apply-2', 2, { status: '1', items: [item('ri-1', '0')] }),
+    dev(DEMO_APPLY, 1, { status: '0' }),
+    dev(DEMO_APPLY, 2, { status: '1', items: [item('ri-1', '0')] }),
     // submitted while its application is still in 检测中: its record leads to the rectification sheet
-    dev('apply-2', 3, { status: '2', items: [item('ri-8', '2')] }),
-    dev('apply-2', 4, { status: '1', copyFlaw: '0' }),
-    dev('apply-2', 5, { status: '2', copyFlaw: '0' }),
-    dev('apply-2', 6, { status: '1', retest: '0' }),
+    dev(DEMO_APPLY, 3, { status: '2', items: [item('ri-8', '2')] }),
+    dev(DEMO_APPLY, 4, { status: '1', copyFlaw: '0' }),
+    dev(DEMO_APPLY, 5, { status: '2', copyFlaw: '0' }),
+    dev(DEMO_APPLY, 6, { status: '1', retest: '0' }),
     dev('apply-3', 1, { status: '2' }),
+    // the road's devices: a complete form, saved conditions and results with a bound tag, submitted
+    dev(DEMO_APPLY, 7, { ...CRANE, deviceName: '塔式起重机7号', status: '1' }),
+    dev(DEMO_APPLY, 8, { ...CRANE, deviceName: '塔式起重机8号', status: '1' }),
+    dev(DEMO_APPLY, 9, { ...CRANE, deviceName: '塔式起重机9号', status: '2' }),
     // tested applications with rectification items in each state
     dev(ORDER_DEMO_APPLY, 1, { deviceId: 'dev-o1', ...CRANE }),
     dev(ORDER_DEMO_APPLY, 2, { deviceId: 'dev-o2', ...CRANE }),
@@ -198,20 +210,20 @@ function devices(): SeededDevice[] {
   ]
 }
 
-function clocks(): ClockRecord[] {
+function clocks(now: Date): ClockRecord[] {
   const base = { submit: DEMO_OWNER, clockAddr: '浙江省杭州市滨江区江南大道588号', longitude: 120.2119, latitude: 30.2084, carId: '浙A12345', checkerId: DEMO_OWNER }
   return [
-    { ...base, id: 'clock-1', applyId: 'apply-2', status: 0, time: '2026-12-20 08:42:10', photoPath: '' },
-    { ...base, id: 'clock-2', applyId: 'apply-2', status: 1, time: '2026-12-20 17:05:33', photoPath: '/userfiles/clock/apply-2/leave-1.png' },
-    { ...base, id: 'clock-3', applyId: 'apply-3', status: 0, time: '2026-12-21 09:01:00', photoPath: '' },
+    { ...base, id: 'clock-1', applyId: DEMO_APPLY, status: 0, time: timeText(-1, '08:42:10', now), photoPath: '' },
+    { ...base, id: 'clock-2', applyId: DEMO_APPLY, status: 1, time: timeText(-1, '17:05:33', now), photoPath: '/userfiles/clock/apply-2/leave-1.png' },
+    { ...base, id: 'clock-3', applyId: 'apply-3', status: 0, time: timeText(-1, '09:01:00', now), photoPath: '' },
   ]
 }
 
-export function seedTesting(): TestingWorld {
+export function seedTesting(now: Date = new Date()): TestingWorld {
   return {
     applies: applies(),
     devices: devices(),
-    clocks: clocks(),
+    clocks: clocks(now),
     carNos: new Map([[DEMO_OWNER, '浙A12345']]),
     checkTypes: [
       { label: '首次检测', value: '1' },

@@ -2,6 +2,11 @@
 // testing applications instead), overrule and report-stamp requests
 // awaiting a decision, and the workload by month.
 import { countRow, overruleRequest, sealRequest, type CountRow, type OverruleRequest, type SealRequest } from '../fixtures'
+import { timeText } from './demoDates'
+import { demoPicture } from './demoFiles'
+import { STAFF } from './staff'
+import { REFUSED_APPLY, applyRow } from './testingData'
+import type { StoredFile } from './world'
 
 export type CountRowSeed = CountRow
 export type { OverruleRequest, SealRequest }
@@ -30,8 +35,12 @@ export function monthLabel(d: Date): string {
   return `${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月`
 }
 
+/** The pictures the overrule requests were filed with. */
+const OVERRULE_PHOTOS = ['/userfiles/overrule/apply-new-3/1.png', '/userfiles/overrule/apply-new-3/2.png', '/userfiles/overrule/apply-40/1.png']
+export const OVERRULE_FILES: Array<[string, StoredFile]> = OVERRULE_PHOTOS.map((p, i) => [p, demoPicture(['#ee0a24', '#ff9637', '#1697e2'][i]!)])
+
 // 25 requests waiting for the approver 10001, and a few decided ones
-function sealSeeds(): SealRequest[] {
+function sealSeeds(now: Date): SealRequest[] {
   const sites = ['滨江花园二期', '白云湖畔花园', '城南物流园']
   const waiting = Array.from({ length: 25 }, (_, i) =>
     sealRequest({
@@ -40,13 +49,13 @@ function sealSeeds(): SealRequest[] {
       type: i % 3 === 2 ? 1 : 0,
       deviceCheckcode: `TC-${String(i + 1).padStart(4, '0')}`,
       applyProjectname: sites[i % sites.length],
-      createDate: `2024-07-${String(1 + (i % 28)).padStart(2, '0')} 09:30:00`,
+      createDate: timeText(-(i % 28), '09:30:00', now),
     }),
   )
   const decided = [
-    sealRequest({ id: 'seal-26', deviceId: 'dev-26', status: '1', deviceCheckcode: 'TC-0026' }),
-    sealRequest({ id: 'seal-27', deviceId: 'dev-27', status: '1', type: 1, deviceCheckcode: 'TC-0027' }),
-    sealRequest({ id: 'seal-28', deviceId: 'dev-28', status: '2', deviceCheckcode: 'TC-0028', remark: '检验结论与记录不符' }),
+    sealRequest({ id: 'seal-26', deviceId: 'dev-26', status: '1', deviceCheckcode: 'TC-0026', createDate: timeText(-30, '14:20:00', now) }),
+    sealRequest({ id: 'seal-27', deviceId: 'dev-27', status: '1', type: 1, deviceCheckcode: 'TC-0027', createDate: timeText(-31, '14:20:00', now) }),
+    sealRequest({ id: 'seal-28', deviceId: 'dev-28', status: '2', deviceCheckcode: 'TC-0028', remark: '检验结论与记录不符', createDate: timeText(-32, '14:20:00', now) }),
   ]
   return [...waiting, ...decided]
 }
@@ -86,37 +95,45 @@ export function seedWorkbench(now: Date = new Date()): WorkbenchWorld {
         },
       ],
     ]),
+    // pending and refused requests stand on applications marked so; the agreed one's application has left the lists
     overrules: [
-      overruleRequest({ applyId: 'apply-new-3', applyProjectname: '文三路综合体' }),
+      overruleRequest({
+        applyId: 'apply-new-3',
+        personName: STAFF['10001'],
+        createDate: timeText(-1, '09:12:00', now),
+        applyProjectname: applyRow(3).applyProjectname,
+        url: OVERRULE_PHOTOS.slice(0, 2).join(','),
+      }),
       overruleRequest({
         id: 'ov-2',
-        applyId: 'ov-apply-2',
-        personName: '赵项目',
-        createDate: '2024-07-08 15:40:00',
+        applyId: 'apply-40',
+        personName: STAFF['10002'],
+        createDate: timeText(-2, '15:40:00', now),
         remark: '现场未具备检测条件',
-        applyProjectname: '城南产业园3号楼',
+        applyProjectname: applyRow(40).applyProjectname,
+        url: OVERRULE_PHOTOS[2],
       }),
       overruleRequest({
         id: 'ov-3',
         applyId: 'ov-apply-3',
         status: 2,
-        personName: '孙安全',
-        createDate: '2024-07-02 10:05:00',
+        personName: STAFF['10002'],
+        createDate: timeText(-8, '10:05:00', now),
         remark: '重复申检',
         applyProjectname: '高新区人才公寓',
       }),
       overruleRequest({
         id: 'ov-4',
-        applyId: 'ov-apply-4',
+        applyId: REFUSED_APPLY,
         status: 3,
-        personName: '钱施工',
-        createDate: '2024-07-01 16:30:00',
+        personName: STAFF['10001'],
+        createDate: timeText(-9, '16:30:00', now),
         remark: '设备已拆除',
-        applyProjectname: '白云湖畔花园',
+        applyProjectname: applyRow(8).applyProjectname,
         reason: '设备仍在现场，请按期检测',
       }),
     ],
-    sealRequests: sealSeeds(),
+    sealRequests: sealSeeds(now),
     workload: new Map([
       [
         '10001',

@@ -10,17 +10,20 @@ import { seedInspection, type InspectionWorld } from './inspectionData'
 import { INSPECT_DEVICE_FILES, INSPECT_REPORT_FILES, seedInspectDevices, type InspectDeviceWorld } from './inspectDeviceData'
 import { seedDeviceForm, type DeviceFormWorld } from './deviceFormData'
 import { seedTestRecords, type TestRecordWorld } from './testRecordData'
-import { seedWorkbench, type WorkbenchWorld } from './workbenchData'
+import { OVERRULE_FILES, seedWorkbench, type WorkbenchWorld } from './workbenchData'
 import { seedPay, type PayWorld } from './payData'
 import { seedStops, type StopWorld } from './stopData'
 import { dividedDevices, pieceworkDevices, seedPiecework, type PieceworkWorld } from './pieceworkData'
 import { seedRectification, type RectificationWorld } from './rectificationData'
-import { withOtherTesting, withOtherTestingOverrules } from './otherTestingData'
+import { OTHER_OVERRULE_FILES, withOtherTesting, withOtherTestingOverrules } from './otherTestingData'
 import { seedPenetrant, type PenetrantWorld } from './penetrantData'
 import { seedPatrol, type PatrolWorld } from './patrolData'
 import { OTHER_DEVICE, OTHER_REPORT_FILES, WORKLOAD_FLAGS, seedOtherReports, type OtherReportWorld } from './otherReportData'
 import { seedDevice, type DeviceWorld } from './deviceData'
 import { assertUniqueIds } from './seedIds'
+import { withSeededRecords } from './deviceRecords'
+import { withRoads } from './roadData'
+import { STAFF } from './staff'
 
 export type { Person }
 
@@ -114,11 +117,13 @@ export interface World {
 export const DEMO_JOB_NO = process.env.DEMO_JOB_NO ?? '10001'
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? '123456'
 
-export function seedWorld(): World {
-  const world = baseWorld()
+export function seedWorld(now: Date = new Date()): World {
+  const world = baseWorld(now)
   // the undivided applications' devices are listed and divided like any other
   world.testing.devices.push(...pieceworkDevices(world.piecework))
   world.deviceForm.devices.push(...dividedDevices([DEMO_JOB_NO, '10002']))
+  withSeededRecords(world, now)
+  withRoads(world)
   withOtherReports(world)
   return assertUniqueIds(world)
 }
@@ -130,43 +135,52 @@ function withOtherReports(world: World): void {
   for (const a of world.inspection.applies) Object.assign(a.row, WORKLOAD_FLAGS[a.row.id] ?? {})
 }
 
-function baseWorld(): World {
+function baseWorld(now: Date): World {
   return {
     users: [
       {
         loginName: DEMO_JOB_NO,
         password: DEMO_PASSWORD,
         roleName: '检测负责人',
-        person: person({ no: DEMO_JOB_NO }),
+        person: person({ no: DEMO_JOB_NO, personName: STAFF['10001'] }),
       },
       {
         loginName: '10002',
         password: DEMO_PASSWORD,
         roleName: '检测员',
-        person: person({ no: '10002', personName: '李检测', personPlace: '0', id: 'pm-2' }),
+        person: person({ no: '10002', personName: STAFF['10002'], personPlace: '0', id: 'pm-2' }),
       },
       // staff of another office: 驳回 and 订单列表 are not open to them
       {
         loginName: '10003',
         password: DEMO_PASSWORD,
         roleName: '检测员',
-        person: person({ no: '10003', personName: '周检测', flagCode: 'SZQT', personPlace: '0', id: 'pm-3' }),
+        person: person({ no: '10003', personName: STAFF['10003'], flagCode: 'SZQT', personPlace: '0', id: 'pm-3' }),
+      },
+      // head-office staff without an office code: the other-testing lines open 驳回 and 订单列表 to them
+      {
+        loginName: '10006',
+        password: DEMO_PASSWORD,
+        roleName: '检测员',
+        person: person({ no: '10006', personName: STAFF['10006'], flagCode: '', personPlace: '0', id: 'pm-6' }),
       },
     ],
     clientIds: new Map(),
     files: new Map([
       ...Object.entries(SEEDED_FILES).map(([path, colour]) => [path, demoPicture(colour)] as const),
       ['/userfiles/wechat/chat-1.png', demoPicture('#07c160')] as const,
+      ...OVERRULE_FILES,
+      ...OTHER_OVERRULE_FILES,
       ...INSPECT_REPORT_FILES,
       ...INSPECT_RECT_FILES,
       ...INSPECT_DEVICE_FILES,
       ...OTHER_REPORT_FILES,
     ]),
     knobs: { appVersionCode: 0, appVersionText: '', appNewVersion: '2.7.0', appPackageLength: null, geocodeAddress: '北京市东城区东华门街道演示工地' },
-    workbench: withOtherTestingOverrules(seedWorkbench()),
-    orders: seedOrders(),
+    workbench: withOtherTestingOverrules(seedWorkbench(now), now),
+    orders: seedOrders(now),
     actions: seedActions(),
-    testing: withOtherTesting(seedTesting()),
+    testing: withOtherTesting(seedTesting(now), now),
     inspection: seedInspection(),
     inspectDevices: seedInspectDevices(DEMO_JOB_NO),
     inspectProblems: seedInspectProblems(),

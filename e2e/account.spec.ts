@@ -13,8 +13,8 @@ test('workbench counts and messages badge, then a password change and a login wi
   await logIn(page)
 
   const main = page.locator('section.page[data-route="pages/index/index"] .section').first()
-  await expect(main.getByRole('button', { name: /未检测/ })).toContainText('3')
-  // the testing tiles are counted from the stand-in's seeded applications
+  // the testing tiles are counted from the stand-in's seeded applications (one 未检测 of them refused an overrule)
+  await expect(main.getByRole('button', { name: /未检测/ })).toContainText('4')
   await expect(main.getByRole('button', { name: /检测中/ })).toContainText('3')
   await expect(main.getByRole('button', { name: /已检测/ })).toContainText('12')
   await expect(main.getByRole('button', { name: /待整改/ })).toContainText('3')

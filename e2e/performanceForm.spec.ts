@@ -13,7 +13,7 @@ async function openNewDevice(page: Page, applyNo: string): Promise<void> {
 }
 
 interface Seeded {
-  devices: Array<{ applyId: string; deviceId: string }>
+  devices: Array<{ applyId: string; deviceId: string; changeNo: string }>
 }
 
 test('performance form: a new device with a bound tag goes on to its conditions, and opened again stays one device', async ({ page, standIn }) => {
@@ -72,7 +72,8 @@ test('performance form: a new device with a bound tag goes on to its conditions,
   // 下一步 updates the same device
   await topPage(page).getByRole('button', { name: '返回' }).click()
   const devices = route(page, 'pages/equiplist_items/equiplist_items')
-  await devices.locator('[data-test="device"]').filter({ hasText: '暂存' }).filter({ hasText: '塔式起重机' }).click()
+  // the seeded application holds saved cranes of its own: the added one goes by its number
+  await devices.locator('[data-test="device"]').filter({ hasText: `设备编号:${added[0]!.changeNo}` }).click()
   await expect(form).toBeVisible()
   await expect(field('RFIDnumber').locator('input')).toHaveValue(BOUND_TAG)
   await form.getByRole('button', { name: '下一步' }).click()

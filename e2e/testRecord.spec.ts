@@ -26,6 +26,7 @@ test('a device from the device list to submitted: conditions, items, tag check, 
   const before = await standIn.state<Seeded>('testing')
   const apply = before.applies.find((a) => a.row.id === 'apply-2' && a.status === 2)!.row
   const known = before.devices.map((d) => d.deviceId)
+  const seeded = await standIn.state<Records>('testRecords')
 
   const devices = await openDevices(page, apply.applyNo)
   const count = await devices.locator('[data-test="device"]').count()
@@ -68,7 +69,7 @@ test('a device from the device list to submitted: conditions, items, tag check, 
     'ci-6': { sign: '0' },
   })
   expect(records.reviewers[id]).toMatchObject({ reviewUser: '10001' })
-  expect(records.reports).toEqual([id])
+  expect(records.reports).toEqual([...seeded.reports, id])
   const updates = await standIn.log('updateStatus')
   expect(updates.map((u) => u.body)).toEqual([{ applyId: 'apply-2', deviceId: id, loginName: '10001', status: 2 }])
 })
@@ -106,6 +107,8 @@ test('the typical road: workbench, clock in, a new device tested and submitted, 
   await simulateReader(page, BOUND_TAG)
   const before = await standIn.state<Seeded>('testing')
   const known = before.devices.map((d) => d.deviceId)
+  const seeded = await standIn.state<Records>('testRecords')
+  const newKeys = (saved: Record<string, unknown>) => Object.keys(saved).filter((k) => !(k in seeded.conditions) && !(k in seeded.answers))
 
   await page.goto('/')
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
@@ -161,8 +164,8 @@ test('the typical road: workbench, clock in, a new device tested and submitted, 
   expect(added.map((d) => [d.applyId, d.status])).toEqual([['apply-road-1', '2']])
   const id = added[0]!.deviceId
   const records = await standIn.state<Records>('testRecords')
-  expect(Object.keys(records.conditions)).toEqual([id])
-  expect(Object.keys(records.answers)).toEqual([id])
+  expect(newKeys(records.conditions)).toEqual([id])
+  expect(newKeys(records.answers)).toEqual([id])
   expect(records.reviewers[id]).toMatchObject({ reviewUser: '10001' })
   expect((await standIn.log('judgementDeviceRFID')).map((e) => e.body)).toEqual([{ id }])
   expect((await standIn.log('saveCheckRecord')).length).toBe(2)

@@ -48,10 +48,11 @@ describe('basic information', () => {
 
   it('a submitted device is not changed', async () => {
     const world = seedWorld()
+    const before = world.penetrant.essentials.get(SUBMITTED)
     const info = readEssential(await json(world, 'findDeviceEssentialInformation', { deviceId: SUBMITTED }))
     Object.assign(info.texts, { workpieceAmbientTemperature: '1', penetrantTime: '1', imagingTime: '1' })
     expect(await json(world, 'saveEssentialInformation', essentialBody(info, SUBMITTED))).toMatchObject({ code: 403 })
-    expect(world.penetrant.essentials.size).toBe(0)
+    expect(world.penetrant.essentials.get(SUBMITTED)).toEqual(before)
   })
 })
 

@@ -39,11 +39,12 @@ describe('stand-in: undivided applications and their division', () => {
       applyId: PIECE_APPLY,
       id: `dev-${PIECE_APPLY}-2`,
     })
-    // the two assigned persons chosen; the office user 10003 is offered unchosen
+    // the two assigned persons chosen; the office user 10003 and the head-office user 10006 are offered unchosen
     expect((persons.data as Array<{ personId: string; select: number }>).map((p) => [p.personId, p.select])).toEqual([
       ['10001', 1],
       ['10002', 1],
       ['10003', 0],
+      ['10006', 0],
     ])
     expect(
       await call(world, 'updateCheckWorkload', {

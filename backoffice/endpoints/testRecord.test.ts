@@ -124,8 +124,7 @@ describe('check items and submission', () => {
   it('the tag check: 403 without a tag, 200 once the device form has bound one', async () => {
     const world = seedWorld()
     expect(await json(world, 'judgementDeviceRFID', { id: DEVICE })).toMatchObject({ code: 403 })
-    const stored = { id: DEVICE, applyId: APPLY, checkTime: '', deviceTypeName: '', templateName: '', subName: '' }
-    world.deviceForm.devices.push({ ...stored, record: { rfid: 'E2801' }, deviceDynamics: [] })
+    world.deviceForm.devices.find((d) => d.id === DEVICE)!.record.rfid = 'E2801'
     expect(await json(world, 'judgementDeviceRFID', { id: DEVICE })).toMatchObject({ code: 200 })
   })
 
