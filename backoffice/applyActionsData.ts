@@ -1,6 +1,7 @@
 // Demo data behind the actions on a testing application: applications that may be claimed,
 // the office's testers (team and transfer candidates), the inspection group leaders, and what
 // the actions have done so far (claims, teams, transfers, starts, reminders, resets).
+import { STAFF, type JobNo } from './staff'
 
 export interface ClaimableApply {
   id: string
@@ -91,8 +92,8 @@ function claimable(
   }
 }
 
-function tester(personId: string, personName: string, phone: string, status = '0'): Tester {
-  return { personId, personName, modifiedLoginName: personId, phone, flagCode: 'KVRB', status }
+function tester(personId: JobNo, phone: string, status = '0'): Tester {
+  return { personId, personName: STAFF[personId], modifiedLoginName: personId, phone, flagCode: 'KVRB', status }
 }
 
 export function seedActions(): ActionsWorld {
@@ -106,19 +107,19 @@ export function seedActions(): ActionsWorld {
       claimable('wait-4', '南浔古镇改造', '湖州市南浔区南西街', 30.87672, 120.42588, '2027-01-05', { flagCode: 'SZQT' }),
     ],
     testers: [
-      tester('10001', '张检测', '13800000001'),
-      tester('10002', '李检测', '13800000002', '1'),
-      tester('10003', '王检测', '13800000003'),
-      tester('10004', '陈检测', '13800000004', '2'),
-      { ...tester('20001', '周外所', '13900000001'), flagCode: 'SZQT' },
+      tester('10001', '13800000001'),
+      tester('10002', '13800000002', '1'),
+      tester('10007', '13800000007'),
+      tester('10004', '13800000004', '2'),
+      { ...tester('20001', '13900000001'), flagCode: 'SZQT' },
     ],
     leaders: [
-      { groupLeader: '10001', groupLeaderName: '张检测', phone: '13800000001', officeFlagCode: 'KVRB' },
-      { groupLeader: '30001', groupLeaderName: '刘组长', phone: '13700000001', officeFlagCode: 'KVRB' },
-      { groupLeader: '30002', groupLeaderName: '黄组长', phone: '13700000002', officeFlagCode: 'KVRB' },
+      { groupLeader: '10001', groupLeaderName: STAFF['10001'], phone: '13800000001', officeFlagCode: 'KVRB' },
+      { groupLeader: '30001', groupLeaderName: STAFF['30001'], phone: '13700000001', officeFlagCode: 'KVRB' },
+      { groupLeader: '30002', groupLeaderName: STAFF['30002'], phone: '13700000002', officeFlagCode: 'KVRB' },
     ],
-    teams: new Map([['apply-team-1', ['10001', '10003']]]),
-    lockedMembers: new Map([['apply-team-1', ['10003']]]),
+    teams: new Map([['apply-team-1', ['10001', '10007']]]),
+    lockedMembers: new Map([['apply-team-1', ['10007']]]),
     transfers: [],
     started: [],
     reminded: [],

@@ -2,6 +2,7 @@
 // (locked, busy), the kinds of rectification sheet report, the
 // contracts of a project (one project has none) and a project offered for new applications that
 // has neither contracts nor business orders.
+import { STAFF } from './staff'
 import type { StoredFile } from './world'
 
 export interface Candidate {
@@ -16,10 +17,10 @@ export interface Candidate {
 }
 
 export const CANDIDATES: Candidate[] = [
-  { personId: '10001', personName: '张检查', modifiedLoginName: '10001', phone: '13800000001' },
-  { personId: '10002', personName: '李检测', modifiedLoginName: '10002', phone: '13800000002' },
-  { personId: '10004', personName: '王检查', modifiedLoginName: '10004', phone: '13800000004', status: 2 },
-  { personId: '10005', personName: '赵固定', modifiedLoginName: '10005', phone: '13800000005', checked2: 1 },
+  { personId: '10001', personName: STAFF['10001'], modifiedLoginName: '10001', phone: '13800000001' },
+  { personId: '10002', personName: STAFF['10002'], modifiedLoginName: '10002', phone: '13800000002' },
+  { personId: '10004', personName: STAFF['10004'], modifiedLoginName: '10004', phone: '13800000004', status: 2 },
+  { personId: '10005', personName: STAFF['10005'], modifiedLoginName: '10005', phone: '13800000005', checked2: 1 },
 ]
 
 export const RECT_REPORT_KINDS = [

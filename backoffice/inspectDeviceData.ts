@@ -6,6 +6,7 @@ import { inspectDetail } from '../fixtures'
 import { item, type TemplateItemSeed } from './testRecordData'
 import type { InspectApplyDetail, InspectDevice } from '../src/types/inspection'
 import { demoDocument, demoSignature } from './demoFiles'
+import { STAFF } from './staff'
 import type { StoredFile } from './world'
 
 /** The application whose devices the demo and the journey work on (it has an arrival clock record). */
@@ -262,8 +263,8 @@ export function seedInspectDevices(owner: string): InspectDeviceWorld {
     lessors: ['华东租赁', '城建租赁'],
     inspectors: {
       [DEVICE_APPLY]: [
-        { personId: 'pm-1', personName: '张检查' },
-        { personId: 'pm-2', personName: '李检测' },
+        { personId: 'pm-1', personName: STAFF['10001'] },
+        { personId: 'pm-2', personName: STAFF['10002'] },
       ],
     },
     tools: INSPECT_TOOLS.map((t) => ({ ...t })),
@@ -285,11 +286,11 @@ export function seedInspectDevices(owner: string): InspectDeviceWorld {
     rectifications: new Map(),
     leaders: {
       KVRB: [
-        { groupLeader: '10001', groupLeaderName: '张检测' },
+        { groupLeader: '10001', groupLeaderName: STAFF['10001'] },
         { groupLeader: '10008' },
-        { groupLeader: '10002', groupLeaderName: '李检测' },
+        { groupLeader: '10002', groupLeaderName: STAFF['10002'] },
       ],
-      SZQT: [{ groupLeader: '10003', groupLeaderName: '周检测' }],
+      SZQT: [{ groupLeader: '10003', groupLeaderName: STAFF['10003'] }],
     },
     conclusions: [
       { label: '整改后合格', value: '1' },

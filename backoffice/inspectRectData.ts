@@ -3,6 +3,7 @@
 // (not yet submitted), and what the app decided and uploaded.
 import { inspectUnqualified } from '../fixtures'
 import { demoDocument, demoPicture } from './demoFiles'
+import { STAFF } from './staff'
 import type { InspectDeviceUnqualified, QualifiedInspectRecord } from '../src/types/inspectProblem'
 import type { StoredFile } from './world'
 
@@ -57,8 +58,8 @@ export function seedInspectRect(): InspectRectWorld {
       'idev-12': [lib('idev-12', 1)],
     },
     checkers: [
-      { checkerId: '10001', personName: '张检测' },
-      { checkerId: '10004', personName: '王复核' },
+      { checkerId: '10001', personName: STAFF['10001'] },
+      { checkerId: '10004', personName: STAFF['10004'] },
     ],
     unsubmitted: ['rect-0-2'],
     decisions: [],

@@ -5,6 +5,7 @@
 import type { ClockFields } from './clockRequests'
 import { REPORTS } from './inspectDeviceData'
 import { businessOrder, groupPlan, inspectApply, inspectProject } from '../fixtures'
+import { STAFF } from './staff'
 import type { BusinessOrder, InspectApply, InspectProject } from '../src/types/inspection'
 
 export interface SeededProject {
@@ -89,7 +90,7 @@ function appliesOf(owner: string, projectId: string, groupId: string | undefined
           checkerId: owner,
           addr: i % 5 === 4 ? '' : `南京市建邺区江东中路${i + 1}号`,
           // the user leads every third application
-          ...(i % 3 === 0 ? { customerInfos: [{ id: 'pm-2', personName: '李检测', checked: false, number: 1 }] } : {}),
+          ...(i % 3 === 0 ? { customerInfos: [{ id: 'pm-2', personName: STAFF['10002'], checked: false, number: 1 }] } : {}),
         },
         i + 1,
       ) as SeededInspectApply['row'],
@@ -146,10 +147,10 @@ export function seedInspection(owner = INSPECT_OWNER): InspectionWorld {
             days: 2,
             otherAsk: '请携带安全帽',
             plans: [
-              groupPlan({ inspectDt: '2024-07-10', groupLeader: owner, groupLeaderName: '张检查', members: [{ personName: '李检测' }, { personName: '王检查' }] }),
-              groupPlan({ inspectDt: '2024-07-11', groupLeader: '10002', groupLeaderName: '李检测', members: [] }),
+              groupPlan({ inspectDt: '2024-07-10', groupLeader: owner, groupLeaderName: STAFF['10001'], members: [{ personName: STAFF['10002'] }, { personName: STAFF['10004'] }] }),
+              groupPlan({ inspectDt: '2024-07-11', groupLeader: '10002', groupLeaderName: STAFF['10002'], members: [] }),
               // the same date under a second leader: only the first may complete
-              groupPlan({ inspectDt: '2024-07-10', groupLeader: '10003', groupLeaderName: '赵组长', members: [{ personName: '钱组员' }] }),
+              groupPlan({ inspectDt: '2024-07-10', groupLeader: '30001', groupLeaderName: STAFF['30001'], members: [{ personName: STAFF['10005'] }] }),
             ],
           },
           1,

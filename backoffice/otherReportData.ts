@@ -5,6 +5,7 @@
 // staged with photos and one stated.
 import type { SreportRecord, WorkloadMember, WorkloadOtherDevice, WorkloadPhotoRecord, WorkloadTypeCount } from '../src/types/inspection'
 import { demoDocument, demoPicture } from './demoFiles'
+import { STAFF } from './staff'
 import type { StoredFile } from './world'
 
 export interface ReportKind {
@@ -90,8 +91,8 @@ function workload(applyId: string, photo?: WorkloadPhotoRecord): Workload {
     ],
     others: [{ id: `${applyId}-o1`, deviceName: '物料提升机', label: '其他', deviceType: '9', remarks: '' }],
     members: [
-      { checkerId: '10001', personName: '张检查' },
-      { checkerId: '10002', personName: '李检测' },
+      { checkerId: '10001', personName: STAFF['10001'] },
+      { checkerId: '10002', personName: STAFF['10002'] },
     ],
     ...(photo ? { photo } : {}),
   }

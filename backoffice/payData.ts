@@ -1,4 +1,6 @@
 // The dashboard server's pay records: by job number and month ("2024-04"), several rows a month allowed.
+import { STAFF, type JobNo } from './staff'
+
 export interface PayRow {
   personId: string
   date: string
@@ -12,7 +14,7 @@ export interface PayWorld {
 function payRecord(personId: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     personId,
-    personName: '张检测',
+    personName: STAFF[personId as JobNo] ?? '',
     basePay: '4500.00',
     titlePay: '300.00',
     postPay: '800.00',

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { endpoints } from './endpoints/index'
 import { assertUniqueIds, duplicateId, idsByKind } from './seedIds'
+import { STAFF, type JobNo } from './staff'
 import { jsonRequest } from './testRequest'
 import { seedWorld, type World } from './world'
 
@@ -88,5 +89,40 @@ describe('seeded overrule requests', () => {
     const withPhotos = world.workbench.overrules.filter((o) => o.status === 1 && o.url)
     const families = withPhotos.map((o) => world.testing.applies.find((a) => a.row.id === o.applyId)?.family)
     expect(new Set(families)).toEqual(new Set(['0', '1']))
+  })
+})
+
+/** Every object held anywhere in the value. */
+function objects(value: unknown, out: Array<Record<string, unknown>> = []): Array<Record<string, unknown>> {
+  if (value instanceof Map) objects([...value.values()], out)
+  else if (value instanceof Set || Array.isArray(value)) for (const v of value) objects(v, out)
+  else if (value !== null && typeof value === 'object' && !Buffer.isBuffer(value)) {
+    out.push(value as Record<string, unknown>)
+    for (const v of Object.values(value)) objects(v, out)
+  }
+  return out
+}
+
+describe('seeded staff', () => {
+  // the keys under which the seeds pair a job number with a name
+  const PAIRS = [
+    ['personId', 'personName'],
+    ['personId', 'name'],
+    ['no', 'personName'],
+    ['checkerId', 'personName'],
+    ['groupLeader', 'groupLeaderName'],
+    ['processorsId', 'personNameLeader'],
+    ['submitter', 'personName'],
+  ] as const
+
+  it('go by one name per job number, the staff list’s', () => {
+    const named = objects(seedWorld()).flatMap((o) =>
+      PAIRS.filter(([id, name]) => typeof o[id] === 'string' && /^\d{5}$/.test(o[id]) && typeof o[name] === 'string').map(([id, name]) => [
+        o[id] as string,
+        o[name] as string,
+      ]),
+    )
+    expect(named.length).toBeGreaterThan(20)
+    expect(named.filter(([no, name]) => STAFF[no as JobNo] !== name)).toEqual([])
   })
 })

@@ -71,7 +71,7 @@ test('待确认: 驳回 needs a reason, then goes back to the device list', asyn
 
 test('待确认: 确认 with another checker and a signature', async ({ page, standIn }) => {
   const { rect } = await openDevice(page, '待确认', '整改工地1-1', '7号塔吊')
-  await confirmSigned(page, rect, '王复核')
+  await confirmSigned(page, rect, '陈检测')
   await expect(page.getByText('确认成功')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/insplist/insplist')
 

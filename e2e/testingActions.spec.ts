@@ -70,7 +70,7 @@ test('claim after noon, start, assign two members, request and cancel an overrul
   await expect(page.getByText('保存成功')).toBeVisible()
   await expect(team).toHaveCount(0)
   const saved = (await standIn.log('saveDistributionInfo')).map((e) => e.body)
-  expect(saved).toEqual([{ applyId: 'wait-1', personIdList: ['10001', '10002', '10003'], flagCode: 'KVRB' }])
+  expect(saved).toEqual([{ applyId: 'wait-1', personIdList: ['10001', '10002', '10007'], flagCode: 'KVRB' }])
 
   // back to the workbench and the not-yet-tested list
   await page.goBack()

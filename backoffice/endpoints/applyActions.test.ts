@@ -55,7 +55,7 @@ describe('team members', () => {
     expect(rows.map((r) => [r.personId, r.checked, r.checked2 ?? false])).toEqual([
       ['10001', 1, false],
       ['10002', 0, false],
-      ['10003', 1, true],
+      ['10007', 1, true],
       ['10004', 0, false],
     ])
     expect(await call(world, 'saveDistributionInfo', { applyId: 'x', personIdList: ['10001'], flagCode: 'KVRB' })).toMatchObject({
