@@ -204,6 +204,8 @@ describe('client authorisation QR code', () => {
 
   it.each<[string, unknown, string[]]>([
     ['a refusal shows its message', { code: 500, content: '项目已过期' }, ['项目已过期']],
+    ['a refusal without a message still shows the error toast', { code: 500 }, ['']],
+    ['a body that is not JSON is a refusal too', '<html>', ['']],
     ['no reply shows nothing', NO_REPLY, []],
   ])('%s at once, with the pop-up closed', async (_, reply, toasts) => {
     await openOn()
