@@ -25,7 +25,7 @@ import {
   showsNewApply,
   type InspectSwipe,
 } from '../../lib/inspectActions'
-import { WORKLOAD_BUTTONS, workloadBar, type WorkloadButton } from '../../lib/inspection'
+import { WORKLOAD_BUTTONS, chatShots, workloadBar, type WorkloadButton } from '../../lib/inspection'
 import { transferEntry } from '../../lib/lineEntries'
 import { joinPathList } from '../../lib/pathList'
 import { textOf } from '../../lib/text'
@@ -255,14 +255,21 @@ export function useInspectActions(ctx: ActionContext, workbenchRoute: string): A
   }
 
   // ---- list 4's chat screenshots ----
+  // by row: the screenshots the server accepted last, while the reload that follows is out
+  const savedShots = new WeakMap<CheckApply, string[]>()
+
   async function saveRecord(row: CheckApply): Promise<void> {
     const img = Array.isArray(row.img) ? (row.img as string[]) : []
-    const res = await uploadChatUrl({ applyId: row.id, chatUrl: img.length ? joinPathList(img) : null })
+    const sent = [...img]
+    const res = await uploadChatUrl({ applyId: row.id, chatUrl: sent.length ? joinPathList(sent) : null })
     if (!res || !page.alive()) return
     if (res.code !== 200) {
+      // the row shows what the server holds, not the change it refused
+      img.splice(0, img.length, ...(savedShots.get(row) ?? chatShots(row)))
       void toast(res.content, { icon: 'error' })
       return
     }
+    savedShots.set(row, sent)
     void toast('保存成功', { icon: 'success' })
     ctx.reload()
   }

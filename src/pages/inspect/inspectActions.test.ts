@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { inspectApply } from '../../../fixtures'
 import { picture } from '../../../tests/fakeCamera'
-import { findByText, flush, NO_REPLY, openPage, user, warmPages, type Mounted } from '../../../tests/harness'
+import { findByText, flush, HOLD, NO_REPLY, openPage, user, warmPages, type Mounted } from '../../../tests/harness'
 import { navigateBack } from '../../platform/nav'
 import { quietWorkbench } from '../../../tests/quietReplies'
 import type { InspectApply } from '../../types/inspection'
@@ -227,6 +227,7 @@ describe('分配组员', () => {
 describe('list 4 chat screenshots', () => {
   const shotRow = (chatUrl: string) => inspectApply({ id: 'r-1', status: 3, inspectDeviceUnqualifiedAuths: [{ chatUrl }] })
   const block = () => app.page().querySelector<HTMLElement>('[data-test="chat-shots"]')
+  const shots = () => Array.from(block()!.querySelectorAll<HTMLImageElement>('img')).map((i) => /\/w\/\d+\.png/.exec(decodeURIComponent(i.src))?.[0])
 
   it('deleting the last screenshot saves chatUrl null, says 保存成功 and reloads list 4', async () => {
     await open({ htstatus: '4', changestatus: '2' }, [shotRow('/w/1.png')], { uploadChatUrl: { code: 200 } })
@@ -254,6 +255,35 @@ describe('list 4 chat screenshots', () => {
     expect(bodies('uploadChatUrl')).toEqual([{ applyId: 'r-1', chatUrl: '/w/1.png,/w/2.png' }])
     expect(app.dialogs.events).toContainEqual(errorToast('保存失败'))
     expect(bodies('findUnqualifiedInsepctApplyWaitConfirm')).toHaveLength(1)
+    // the refused screenshot does not stay on the row as if it were saved
+    expect(shots()).toEqual(['/w/1.png'])
+  })
+
+  it('a refused delete shows the screenshot again, with its delete mark', async () => {
+    await open({ htstatus: '4', changestatus: '2' }, [shotRow('/w/1.png,/w/2.png')], { uploadChatUrl: { code: 500, content: '保存失败' } })
+    block()!.querySelectorAll<HTMLElement>('[aria-label="删除图片"]')[0]!.click()
+    await flush()
+    expect(bodies('uploadChatUrl')).toEqual([{ applyId: 'r-1', chatUrl: '/w/2.png' }])
+    expect(shots()).toEqual(['/w/1.png', '/w/2.png'])
+    expect(block()!.querySelectorAll('[aria-label="删除图片"]')).toHaveLength(2)
+  })
+
+  it('after a save the server took, a refused one shows what that save sent, also before the reload answers', async () => {
+    await open({ htstatus: '4', changestatus: '8' }, [shotRow('/w/1.png')])
+    app.server.on('findUnqualifiedInsepctApplyWaitConfirm', HOLD)
+    app.server.on('uploadFile', { code: 200, url: ['/w/2.png'] })
+    app.server.on('uploadChatUrl', { code: 200 })
+    app.fakes.camera.picks.push([picture('a.jpg')])
+    block()!.querySelector<HTMLElement>('[aria-label="添加图片"]')!.click()
+    await flush()
+    app.server.on('uploadChatUrl', { code: 500, content: '保存失败' })
+    block()!.querySelectorAll<HTMLElement>('[aria-label="删除图片"]')[0]!.click()
+    await flush()
+    expect(bodies('uploadChatUrl')).toEqual([
+      { applyId: 'r-1', chatUrl: '/w/1.png,/w/2.png' },
+      { applyId: 'r-1', chatUrl: '/w/2.png' },
+    ])
+    expect(shots()).toEqual(['/w/1.png', '/w/2.png'])
   })
 
   it('the thumbnail opens the viewer, not the row', async () => {
