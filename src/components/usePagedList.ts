@@ -37,7 +37,6 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
   const page = usePage()
   let footers = opts.footers ?? DEFAULT_FOOTERS
   const state = ref(initialPaging<T>(footers)) as { value: PagingState<T> }
-  const searchValue = ref('')
   // replies of pages sent before the last fresh load are dropped
   let epoch = 0
   let nextId = 0
@@ -48,8 +47,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     const id = ++nextId
     busy = id
     const pageNo = state.value.pageNum
+    const search = state.value.search
     state.value = sending(state.value, footers)
-    const out = await opts.fetch(pageNo, PAGE_SIZE, searchValue.value)
+    const out = await opts.fetch(pageNo, PAGE_SIZE, search)
     if (mine !== epoch || !page.alive()) return
     if (busy === id) busy = undefined
     if (!out) {
@@ -68,7 +68,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     }
   }
 
-  /** A show of the page: goes on from the next page, with the last search text. */
+  /** A show of the page: goes on from the next page, with the last search text (none after a search that found nothing). */
   function show(): Promise<void> {
     state.value = { ...state.value, moreContent: footers.more }
     // the page on its way is the one a show would ask for
@@ -78,11 +78,10 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
 
   /** Back to page 1 (with a new search text when one is given) and load it. */
   function fresh(search?: string): Promise<void> {
-    if (search !== undefined) searchValue.value = search
     if (opts.freshFooters) footers = opts.freshFooters
     epoch++
     busy = undefined
-    state.value = freshPaging(state.value, footers)
+    state.value = freshPaging(state.value, footers, search)
     return request()
   }
 
@@ -103,7 +102,6 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     moreContent: computed(() => state.value.moreContent),
     emptyshow: computed(() => state.value.emptyshow),
     state: computed(() => state.value),
-    searchValue,
     show,
     fresh,
     more,

@@ -59,6 +59,20 @@ describe('load-more paging', () => {
     expect(sending({ ...initialPaging<number>(), moreContent: 'kept' }).moreContent).toBe('kept')
   })
 
+  it.each<[string, PageReply<number>, string]>([
+    ['found nothing at all: the search is dropped', { rows: undefined, total: 0 }, ''],
+    ['found rows: the next pages search on', { rows: rows(10), total: 12 }, '江'],
+    ['answered an empty list: the bar stays, and so does the search', { rows: [], total: 0 }, '江'],
+  ])('a search that %s', (_name, page, search) => {
+    const searched = freshPaging(run([{ rows: rows(10), total: 30 }]), undefined, '江')
+    expect(searched).toMatchObject({ pageNum: 1, search: '江' })
+    expect(applyPage(sending(searched), page).search).toBe(search)
+  })
+
+  it('a fresh load without a text keeps the search it had', () => {
+    expect(freshPaging(freshPaging(initialPaging<number>(), undefined, '江')).search).toBe('江')
+  })
+
   it('takes the footers as parameters', () => {
     const footers = { more: 'more', ended: (n: number) => `end ${n}` }
     const s = applyPage(sending(initialPaging<number>(footers)), { rows: rows(4), total: 4 }, footers)

@@ -1,6 +1,8 @@
 // Load-more paging by 10: the state of a paged list and what each reply does to it.
 // A page of rows as many as the whole list's total replaces the rows shown (the server
-// answers a short list whole); any other page is appended.
+// answers a short list whole); any other page is appended. A search's text goes with its
+// next pages and shows; a search that found nothing at all is dropped, since its empty view
+// hides the search bar, and the next show would otherwise ask for nothing again.
 
 export const PAGE_SIZE = 10
 
@@ -30,6 +32,8 @@ export interface PagingState<T> {
   flag: boolean
   moreContent: string
   emptyshow: boolean
+  /** the search text the next page carries */
+  search: string
 }
 
 /** A page as the list reads it: the rows (undefined when the reply has no rows key) and the total. */
@@ -39,12 +43,12 @@ export interface PageReply<T> {
 }
 
 export function initialPaging<T>(footers: Footers = DEFAULT_FOOTERS): PagingState<T> {
-  return { rows: [], pageNum: 1, total: 0, flag: true, moreContent: footers.more, emptyshow: false }
+  return { rows: [], pageNum: 1, total: 0, flag: true, moreContent: footers.more, emptyshow: false, search: '' }
 }
 
-/** A fresh load: back to page 1 with no rows. */
-export function freshPaging<T>(state: PagingState<T>, footers: Footers = DEFAULT_FOOTERS): PagingState<T> {
-  return { ...state, rows: [], pageNum: 1, total: 0, flag: true, moreContent: footers.more }
+/** A fresh load: back to page 1 with no rows, with a new search text when one is given. */
+export function freshPaging<T>(state: PagingState<T>, footers: Footers = DEFAULT_FOOTERS, search = state.search): PagingState<T> {
+  return { ...state, rows: [], pageNum: 1, total: 0, flag: true, moreContent: footers.more, search }
 }
 
 /** A page is on its way. */
@@ -57,7 +61,7 @@ export function applyPage<T>(state: PagingState<T>, page: PageReply<T>, footers:
   const rows = got.length === page.total ? got : [...state.rows, ...got]
   const next: PagingState<T> = { ...state, rows, flag: false, emptyshow: false }
   if (page.rows === undefined && state.pageNum === 1 && page.total === 0) {
-    return { ...next, emptyshow: true, moreContent: footers.empty ?? '', flag: true }
+    return { ...next, emptyshow: true, moreContent: footers.empty ?? '', flag: true, search: '' }
   }
   const ended = got.length < PAGE_SIZE
   return {

@@ -156,6 +156,24 @@ describe.each(LINES)('$name: paging and search', (line) => {
     expect(footer()).toBe('数据已加载完，共22条')
   })
 
+  it('after a search that found nothing, the next show loads page 1 without it and the search bar is back', async () => {
+    await openPaged()
+    await answer(rows(10), 30)
+    await searchFor('无此工地')
+    await answer(undefined, 0)
+    expect(empty()).toBe('暂无数据记录')
+    expect(app.page().querySelector('.van-search')).toBeNull()
+    await reshow()
+    const s = await answer(rows(10), 30)
+    expect(s.body).toEqual(line.firstBody)
+    expect(cards()).toHaveLength(10)
+    expect(empty()).toBeUndefined()
+    // the text typed stays in the bar
+    expect(app.page().querySelector<HTMLInputElement>('.van-search input')!.value).toBe('无此工地')
+    reachBottom()
+    expect((await answer(rows(10, 10), 30)).body).toEqual({ ...line.firstBody, pageNo: 2 })
+  })
+
   it('an empty search loads the whole list again from page 1, with no search text', async () => {
     await openPaged()
     await answer(rows(10), 30)
