@@ -111,11 +111,10 @@ describe('address map: locating', () => {
     expect(app.dialogs.modals()).toEqual([])
     expect(app.fakes.map.calls).toContainEqual({ kind: 'moveTo', position: { latitude: 30.25, longitude: 120.17 } })
     expect(app.fakes.map.scale).toBe(10)
-    await after(300)
-    expect(app.fakes.map.calls.slice(-2)).toEqual([
-      { kind: 'center', position: { latitude: 30.25, longitude: 120.17 } },
-      { kind: 'scale', scale: 16 },
-    ])
+    await after(299)
+    expect(app.fakes.map.scale).toBe(10)
+    await after(1)
+    expect([app.fakes.map.center, app.fakes.map.scale]).toEqual([{ latitude: 30.25, longitude: 120.17 }, 16])
   })
 
   it('a failed fix offers the location settings; confirming opens them', async () => {

@@ -27,19 +27,25 @@ function markerIcon(m: MapMarker): L.DivIcon {
     left: `${m.label.anchorX}px`,
   })
   box.append(img, label)
-  return L.divIcon({ html: box, className: 'map-marker-host', iconSize: [m.width, m.height], iconAnchor: [m.width / 2, m.height] })
+  return L.divIcon({ html: box, className: 'map-marker-host', iconSize: [m.width, m.height], iconAnchor: [m.width / 2, m.height], popupAnchor: [0, -m.height] })
 }
 
 function calloutOf(m: MapMarker, onTap: () => void): HTMLElement {
   const el = document.createElement('div')
   el.className = 'map-callout'
   el.setAttribute('role', 'button')
-  el.textContent = m.callout.content
+  // one line each, as wide as the longest: text that may wrap anywhere, as Chinese does, would
+  // let the callout shrink to a column a character or two wide near the map's edge
+  for (const text of m.callout.content.split('\n')) {
+    const line = document.createElement('div')
+    line.textContent = text
+    Object.assign(line.style, { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' })
+    el.append(line)
+  }
   Object.assign(el.style, {
     color: m.callout.color,
     background: m.callout.bgColor,
     fontSize: `${m.callout.fontSize}px`,
-    whiteSpace: 'pre-line',
   })
   el.addEventListener('click', onTap)
   return el
@@ -61,7 +67,8 @@ export function leafletView(el: HTMLElement, opts: MapOptions): MapView {
         const marker = L.marker(toLeaflet(at), { icon: markerIcon(m) })
         marker.bindPopup(
           calloutOf(m, () => tapListeners.forEach((fn) => fn(m.id))),
-          { closeButton: false, className: 'map-callout-host' },
+          // a long name ends in an ellipsis within the map's width
+          { closeButton: false, className: 'map-callout-host', maxWidth: Math.max(120, el.clientWidth - 60) },
         )
         marker.addTo(markers)
       }
