@@ -198,7 +198,7 @@ export const passedStatus = (s: FormStatus): DeviceStatusText => (s === 'unknown
 export type FormButton = 'save' | 'next' | 'submit'
 
 /** The testing line's buttons: an unknown status is edited like an empty one. */
-export function buttonsFor(status: FormStatus): FormButton[] {
+export function buttonsFor(status: FormStatus): Array<'save' | 'next'> {
   return status === '2' ? ['next'] : ['save', 'next']
 }
 

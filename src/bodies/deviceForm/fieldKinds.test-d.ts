@@ -1,6 +1,7 @@
 // Checked by the type check, never run: a field table names only the kinds its line has a part
 // for, a line has a part for every kind it draws, and each part is the part of its own kind.
-import type { DeviceFormProfile, TestingKind } from './profile'
+import type { DeviceFormProfile } from './profile'
+import type { TestingKind } from './testingLine/profile'
 import type { FieldParts, FormField } from './fields/kinds'
 import { datePart, qrPart, readonlyPart } from './fields/parts'
 import { inspection } from './inspection'

@@ -5,13 +5,14 @@
 // the performance test conditions.
 import { findDeviceDetailIntoSu, findDeviceTypeListIntoSu } from '../../api/otherTesting'
 import { updateStatus } from '../../api/testRecord'
+import { plainDynamicInput } from '../../lib/deviceDynamics'
+import { standardLabelOf, type FormButton, type FormStatus } from '../../lib/deviceForm'
 import { textOf } from '../../lib/text'
-import type { FormButton, FormStatus } from '../../lib/deviceForm'
 import type { SavedDevice } from '../../types/device'
 import type { FormField } from './fields/kinds'
-import type { TestingFormProfile, TestingKind } from './profile'
+import type { StepButton, SubmitHere, TestingFormProfile, TestingKind } from './testingLine/profile'
 import { testingFields, testingForm } from './testing'
-import { testingLine } from './useTestingLine'
+import { testingLine } from './testingLine/useTestingLine'
 
 const NOT_ON_PERFORMANCE = new Set(['user', 'super', 'install', 'telltime', 'timestest'])
 
@@ -37,8 +38,8 @@ const NEXT = '/pages/testcond_su/testcond_su'
 
 /** 保存 and the second step while the device is tested or new, 下一步 alone once submitted, nothing for a record without a known status. */
 const stepsFor =
-  (second: FormButton, submitted: FormButton[]) =>
-  (status: FormStatus): FormButton[] =>
+  (second: StepButton, submitted: StepButton[]) =>
+  (status: FormStatus): StepButton[] =>
     status === '2' ? submitted : status === 'unknown' ? [] : ['save', second]
 
 export const performanceForm = {
@@ -46,12 +47,14 @@ export const performanceForm = {
   fields: performanceFields,
   loadType: '1',
   nameForType: (option) => textOf(option.label),
-  keepsStandard: true,
-  hoistNames: false,
-  copyTitle: '',
-  standardLabel: 'list',
-  craneChecks: false,
+  // a type that brings no standards keeps the one chosen
+  standardsOnType: (brought) => brought,
+  standardOf: (record, standards) => standardLabelOf(standards, record.templateType),
+  deviceNames: () => undefined,
+  // the tower crane's attributes are typed as any other, and 下一步 checks none
+  attributes: { kind: plainDynamicInput, problem: () => undefined },
   lockNumberHint: '请选择安全锁编号',
+  copyTitle: '',
   shapeRecord: withoutUnits,
   api: {
     ...testingForm.api,
@@ -94,20 +97,21 @@ function safetyRecord(record: SavedDevice, step: FormButton): SavedDevice {
   return { ...rest, ...(step === 'save' ? { status } : {}), checkResult: 1, unitUse: '/' } as SavedDevice
 }
 
+const submitHere: SubmitHere = { confirm: '确认提交吗？提交后不能修改', updateStatus, backMs: 500 }
+
 export const safetyForm = {
   ...performanceForm,
   fields: safetyFields,
   loadType: '2',
   copyTitle: '设备复制',
-  copyFilter: false,
+  filtered: () => false,
   shapeRecord: safetyRecord,
   api: {
     ...performanceForm.api,
     findDeviceDetail: ({ id, applyId }) => findDeviceDetailIntoSu({ ...(id !== undefined ? { id } : {}), applyId, type: '2' }),
     findDeviceTypeList: ({ deviceType }) => findDeviceTypeListIntoSu({ deviceType, type: '2' }),
   },
-  buttons: stepsFor('submit', []),
-  submit: { confirm: '确认提交吗？提交后不能修改', updateStatus, backMs: 500 },
+  buttons: stepsFor(submitHere, []),
 } satisfies TestingFormProfile
 
 export const safety = testingLine(safetyForm)

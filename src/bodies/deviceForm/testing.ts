@@ -14,11 +14,13 @@ import {
   saveDeviceDetail,
 } from '../../api/deviceForm'
 import { deviceList } from '../../api/testing'
-import { buttonsFor, factoryNoLabel, nameForType } from '../../lib/deviceForm'
+import { dynamicInput, dynamicsProblem } from '../../lib/deviceDynamics'
+import { buttonsFor, factoryNoLabel, hoistNames, nameForType } from '../../lib/deviceForm'
 import { textOf } from '../../lib/text'
 import type { FormField } from './fields/kinds'
-import type { TestingFormProfile, TestingKind } from './profile'
-import { testingLine } from './useTestingLine'
+import type { Query } from '../../platform/nav'
+import type { TestingFormProfile, TestingKind } from './testingLine/profile'
+import { testingLine } from './testingLine/useTestingLine'
 
 export const testingFields: FormField<TestingKind>[] = [
   { key: 'testnumber', label: '检测编号:', placeholder: '保存后自动生成检测编码', input: { kind: 'readonly' }, necessary: true },
@@ -156,17 +158,23 @@ export const testingFields: FormField<TestingKind>[] = [
   },
 ]
 
+/** A copied device opens under the 筛选 filter. */
+export const copied = (query: Query) => query.copyFlaw === '0'
+
 export const testingForm = {
   fields: testingFields,
   loadType: '0',
   nameForType,
-  keepsStandard: false,
-  hoistNames: true,
-  copyTitle: '设备复制',
-  standardLabel: 'record',
-  craneChecks: true,
-  copyFilter: true,
+  // the standards of the type chosen, or none: a standard of another type fixes the wrong template
+  standardsOnType: (brought) => brought ?? [],
+  standardOf: (record) => textOf(record.templateName),
+  // a construction hoist is named by its standard
+  deviceNames: (deviceType, templateType) => (Number(deviceType) === 2 ? hoistNames(templateType) : undefined),
+  filtered: copied,
+  // the tower crane's attributes have inputs of their own, checked by 下一步
+  attributes: { kind: dynamicInput, problem: dynamicsProblem },
   lockNumberHint: '请输入安全锁编号',
+  copyTitle: '设备复制',
   shapeRecord: (record) => record,
   api: {
     findDeviceDetail,

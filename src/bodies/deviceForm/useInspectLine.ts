@@ -52,7 +52,6 @@ const UNIT_FIELD: Record<keyof InspectUnits, keyof InspectFormValues> = {
   rentalUnits: 'rentalUnit',
   unitUses: 'unitUse',
 }
-const isUnitList = (list: string): list is keyof InspectUnits => list in UNIT_FIELD
 
 const text = textOf
 const rowsOf = <R>(content: R[] | string | undefined): R[] => (Array.isArray(content) ? content : [])
@@ -120,11 +119,6 @@ export function useInspectLine(page: PageHandle, ui: FormUi): FormLine<Inspectio
   }
 
   // ---- pick lists ----
-  function rows(list: string): DictOption[] {
-    if (list === 'types') return types.value
-    return isUnitList(list) ? (units.value[list] ?? []) : []
-  }
-
   async function selectConfirm(option: DictOption): Promise<void> {
     form.deviceTypeName = text(option.label)
     form.deviceType = text(option.value)
@@ -135,11 +129,6 @@ export function useInspectLine(page: PageHandle, ui: FormUi): FormLine<Inspectio
     types.value = res.inspectionTypeList ?? types.value
     // the rows of the new type: what was typed into the old ones goes
     dynamics.value = res.deviceDynamics ?? []
-  }
-
-  function onPick(list: string, option: DictOption): void {
-    if (list === 'types') void selectConfirm(option)
-    else if (isUnitList(list)) setText(UNIT_FIELD[list], text(option.label))
   }
 
   // ---- look-ups while typing ----
@@ -393,8 +382,12 @@ export function useInspectLine(page: PageHandle, ui: FormUi): FormLine<Inspectio
     shown: (f) => !f.shownWhen || f.shownWhen({ hasSubtypes: false, values }),
     filter: { shown: false, value: 1 },
     parts,
-    rows,
-    onPick,
+    lists: {
+      types: { rows: () => types.value, pick: (o) => void selectConfirm(o) },
+      ...Object.fromEntries(
+        Object.entries(UNIT_FIELD).map(([list, key]) => [list, { rows: () => units.value[list as keyof InspectUnits] ?? [], pick: (o: DictOption) => setText(key, text(o.label)) }]),
+      ),
+    },
     setDate: setText,
     fill: setText,
     attributes: textRows(dynamics, { type: (row, v) => (row.attributeValue = v) }),
