@@ -1,6 +1,7 @@
 // The inspection line's device list: list state from `htstatus` (1 to 4), the application's own
 // status gating the swipes, one-step loads with the empty view, list 4 staying open when empty,
 // copy without the rectification question, the report bar of each row, no pricing list.
+import { h, type FunctionalComponent } from 'vue'
 import {
   findUnqualifiedInspectDeviceWaitConfirm,
   inspectCopyDevice,
@@ -17,7 +18,8 @@ import { logError } from '../../platform/log'
 import type { InspectDevice } from '../../types/inspection'
 import { FAMILY } from '../../types/user'
 import InspectDeviceRow from './InspectDeviceRow.vue'
-import type { DeviceListProfile, ListContext } from './profile'
+import ReportPopups from './ReportPopups.vue'
+import type { DeviceListProfile, ListContext, RowParts, RowViewProps } from './profile'
 import { useInspectReports } from './useInspectReports'
 
 export const INSPECT_FORM = '/pages/inspform/inspform'
@@ -25,6 +27,14 @@ export const INSPECT_FORM = '/pages/inspform/inspform'
 /** What the device form gets of the list, whichever way it is opened. */
 function formQuery(ctx: ListContext) {
   return { applyId: ctx.route.id, htid: ctx.route.htid, htstatus: ctx.route.mode, items: JSON.stringify(ctx.route.item) }
+}
+
+/** The inspection rows, each with its report bar, and the report dialogs once for the page. */
+function inspectRows(ctx: () => ListContext): RowParts {
+  const reports = useInspectReports(ctx)
+  const view: FunctionalComponent<RowViewProps> = (props) => h(InspectDeviceRow, { ...props, reports })
+  view.props = ['row', 'index', 'mode', 'without']
+  return { view, popups: () => h(ReportPopups, { reports }) }
 }
 
 export const inspection = {
@@ -111,6 +121,5 @@ export const inspection = {
   updateDeviceStatus: ({ status, deviceId }) => inspectUpdateDeviceStatus({ status, id: deviceId }),
   checkjudgeSubmit: inspectjudgeSubmit,
   updateApplyStatus: ({ applyId, status }) => inspectupdateStatus({ applyId, status, id: applyId }),
-  rowView: InspectDeviceRow,
-  useRowActions: useInspectReports,
+  useRows: inspectRows,
 } satisfies DeviceListProfile

@@ -6,7 +6,7 @@ import type { CheckjudgeSubmitReply, DeleteDeviceBody } from '../../api/testing'
 import type { ApiReply } from '../../types/api'
 import type { CreateOrderBody } from '../../types/order'
 import type { QueryInput } from '../../platform/route'
-import type { DeviceListMode, SwipeButton, SwipeKind, SwipeOutcome, WithoutStatus } from '../../lib/deviceList'
+import type { DeviceListMode, DeviceRow, SwipeButton, SwipeKind, SwipeOutcome, WithoutStatus } from '../../lib/deviceList'
 import type { Query } from '../../platform/nav'
 import type { CheckApplyDetail, CheckDevice } from '../../types/testing'
 import type { Family } from '../../types/user'
@@ -51,19 +51,21 @@ export interface CopyRequest {
   loginName: string | undefined
 }
 
-/** What a line's row lines get: the row, its place and the line's row actions. */
+/** What a line's row lines get: the row and its place. */
 export interface RowViewProps {
   row: ListRow
   index: number
   mode: DeviceListMode | undefined
-  actions: RowActions
   without: WithoutStatus
 }
 
-/** Actions of a line's own row parts (report buttons …) and the dialogs they open, once per page. */
-export interface RowActions {
+/**
+ * How a line draws its rows: the lines of a row and, once for the page, the dialogs that its row
+ * parts open (report buttons …); both bound to the actions they share.
+ */
+export interface RowParts {
+  view: Component<RowViewProps>
   popups?: Component
-  [name: string]: unknown
 }
 
 export interface DeviceListProfile {
@@ -103,16 +105,16 @@ export interface DeviceListProfile {
   checkjudgeSubmit(body: { applyId: string }): Promise<CheckjudgeSubmitReply | undefined>
   /** the acting user is passed; a line that does not send it leaves it out */
   updateApplyStatus(body: { applyId: string; status: number; submit: string | undefined }): Promise<ApiReply | undefined>
-  /** the lines of a row (and whatever the line draws on it) */
-  rowView: Component
-  /** the line's row actions, made once per page */
-  useRowActions?(ctx: () => ListContext, reload: () => void): RowActions
+  /** the row parts, made once per page */
+  useRows(ctx: () => ListContext): RowParts
   /** list 3 is the pricing list */
   pricing?: PricingProfile
 }
 
-/** The pricing mode (list 3): price look-up, order creation and the page the new order opens in. */
+/** The pricing list (list 3): its rows, price look-up, order creation and the page the new order opens in. */
 export interface PricingProfile {
+  /** the rows with their pricing fields */
+  loadRows(ctx: ListContext): Promise<LoadedRows<DeviceRow> | undefined>
   queryPrice(body: QueryPriceBody): Promise<QueryPriceReply | undefined>
   createOrder(body: CreateOrderBody): Promise<CreateOrderReply | undefined>
   /** opened with the created order as `item` */

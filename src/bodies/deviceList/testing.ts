@@ -12,13 +12,22 @@ import {
   updateDeviceStatus,
 } from '../../api/testing'
 import { createOrder, queryPrice } from '../../api/order'
-import { isWorkMode, modeOf, rectificationTap, swipeButtons, swipeOutcome, withPricing, type WithoutStatus } from '../../lib/deviceList'
+import {
+  isWorkMode,
+  modeOf,
+  rectificationTap,
+  swipeButtons,
+  swipeOutcome,
+  withPricing,
+  type DeviceRow,
+  type WithoutStatus,
+} from '../../lib/deviceList'
 import { readRouteRecord } from '../../lib/routeRecord'
 import { logError } from '../../platform/log'
 import type { CheckDevice } from '../../types/testing'
 import { FAMILY, type Family } from '../../types/user'
 import TestingDeviceRow from './TestingDeviceRow.vue'
-import type { DeviceListProfile, ListContext, Navigation } from './profile'
+import type { DeviceListProfile, ListContext, LoadedRows, Navigation } from './profile'
 
 export interface TestingLine {
   family: Family
@@ -40,6 +49,26 @@ function formQuery(ctx: ListContext) {
   return { applyId: ctx.route.id, applyType: ctx.route.applyType, applyStatus: ctx.route.mode }
 }
 
+/** The devices, then the check types that the pricing list offers (none asked without devices). */
+async function loadRows(ctx: ListContext): Promise<LoadedRows<DeviceRow> | undefined> {
+  const list = await deviceList({ applyId: ctx.route.id })
+  if (!list) return undefined
+  if (list.code !== 200) {
+    logError('请求失败', 'deviceList', list.code)
+    return { ok: false }
+  }
+  // no devices: nothing more to ask, and the list is loaded (empty)
+  if (!list.checkApplyDetails) return { ok: true, rows: [], empty: false }
+  const dicts = await queryDicts({ dataType: CHECK_TYPES })
+  if (!dicts) return undefined
+  if (dicts.code !== 200) {
+    logError('服务错误', 'queryDicts', dicts.code)
+    return { ok: false }
+  }
+  const types = dicts.result ?? []
+  return { ok: true, rows: list.checkApplyDetails.map((r) => withPricing(r, types)), empty: false }
+}
+
 export function testingLine(line: TestingLine) {
   return {
     family: line.family,
@@ -53,24 +82,7 @@ export function testingLine(line: TestingLine) {
       item: readRouteRecord<Record<string, unknown>>(query, 'item', 'equiplist') ?? {},
       htid: '',
     }),
-    async loadRows(ctx) {
-      const list = await deviceList({ applyId: ctx.route.id })
-      if (!list) return undefined
-      if (list.code !== 200) {
-        logError('请求失败', 'deviceList', list.code)
-        return { ok: false }
-      }
-      // no devices: nothing more to ask, and the list is loaded (empty)
-      if (!list.checkApplyDetails) return { ok: true, rows: [], empty: false }
-      const dicts = await queryDicts({ dataType: CHECK_TYPES })
-      if (!dicts) return undefined
-      if (dicts.code !== 200) {
-        logError('服务错误', 'queryDicts', dicts.code)
-        return { ok: false }
-      }
-      const types = dicts.result ?? []
-      return { ok: true, rows: list.checkApplyDetails.map((r) => withPricing(r, types)), empty: false }
-    },
+    loadRows,
     async loadRect(ctx) {
       const res = await findUnqualifiedDeviceWaitConfirm({ id: ctx.route.id, status: ctx.route.changestatus })
       if (!res) return undefined
@@ -137,8 +149,8 @@ export function testingLine(line: TestingLine) {
     updateDeviceStatus,
     checkjudgeSubmit,
     updateApplyStatus: line.updateApplyStatus,
-    rowView: TestingDeviceRow,
-    pricing: { queryPrice, createOrder, orderDetailRoute: '/pages/orderdetail/orderdetail' },
+    useRows: () => ({ view: TestingDeviceRow }),
+    pricing: { loadRows, queryPrice, createOrder, orderDetailRoute: '/pages/orderdetail/orderdetail' },
   } satisfies DeviceListProfile
 }
 

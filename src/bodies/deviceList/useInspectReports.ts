@@ -19,8 +19,7 @@ import { logError } from '../../platform/log'
 import { navigateTo } from '../../platform/nav'
 import { usePage } from '../../platform/page'
 import type { InspectApplyDetail } from '../../types/inspection'
-import ReportPopups from './ReportPopups.vue'
-import type { ListContext, RowActions } from './profile'
+import type { ListContext } from './profile'
 
 export interface DownloadDialog {
   show: boolean
@@ -37,7 +36,7 @@ export interface KindDialog {
 
 export const OTHER_RECORDS = '/pages/inspdetail/otherTemplate/wjTemplate'
 
-export interface InspectReports extends RowActions {
+export interface InspectReports {
   download: DownloadDialog
   other: KindDialog
   otherDownload: KindDialog
@@ -163,6 +162,5 @@ export function useInspectReports(ctx: () => ListContext): InspectReports {
     defectRep: (row) => openConditions(row, 1),
     downloadRep,
     repConfirm,
-    popups: ReportPopups,
   }
 }
