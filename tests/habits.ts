@@ -1,7 +1,8 @@
 // The standard habits of a button that sends a request, checked in one line per button:
 //   guarded       a second tap within the guard sends nothing
+//   create        guarded, and once the server has made the record (a 200) no later tap sends
 //   perTap        every tap sends its own request
-// In both, when no reply comes the loading indicator closes and the button works again.
+// In all, when no reply comes the loading indicator closes and the button works again.
 import { expect, vi } from 'vitest'
 import { flush, type Mounted } from './harness'
 
@@ -10,11 +11,13 @@ export interface ButtonHabits {
   tap: () => unknown
   /** the endpoint a tap sends to */
   endpoint: string
-  kind: 'guarded' | 'perTap'
+  kind: 'guarded' | 'create' | 'perTap'
   /** ms of the tap guard; the check waits this long before it taps again */
   guardMs?: number
   /** runs once before the first tap */
   before?: () => unknown
+  /** create: the server's reply that made the record */
+  made?: unknown
 }
 
 async function wait(ms: number): Promise<void> {
@@ -42,7 +45,7 @@ export async function expectButtonHabits(app: Mounted, habits: ButtonHabits): Pr
   await habits.tap()
   await habits.tap()
   await flush()
-  expect(sentSince(), `${endpoint}: requests after two quick taps`).toBe(habits.kind === 'guarded' ? 1 : 2)
+  expect(sentSince(), `${endpoint}: requests after two quick taps`).toBe(habits.kind === 'perTap' ? 2 : 1)
 
   failOpen(app, endpoint)
   await flush()
@@ -57,4 +60,18 @@ export async function expectButtonHabits(app: Mounted, habits: ButtonHabits): Pr
   failOpen(app, endpoint)
   await flush()
   expect(app.fakes.dialogs.loadingOpen, `${endpoint}: loading still open after the second no reply`).toBe(false)
+
+  if (habits.kind !== 'create') return
+
+  await wait(habits.guardMs ?? 0)
+  await habits.tap()
+  await flush()
+  const made = app.server.to(endpoint).filter((r) => !r.done)
+  expect(made, `${endpoint}: a tap after two no replies`).toHaveLength(1)
+  made[0]!.reply(habits.made ?? { code: 200, content: '保存成功' })
+  await flush()
+  const afterMade = sentSince()
+  await habits.tap()
+  await flush()
+  expect(sentSince() - afterMade, `${endpoint}: a tap after the record was made sent a second create`).toBe(0)
 }

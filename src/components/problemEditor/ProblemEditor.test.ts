@@ -403,13 +403,13 @@ describe('problem editor: save outcomes', () => {
     expect(app.dialogs.toasts()).not.toContain('保存成功')
   })
 
-  it('the add 保存 takes no tap while its request is out; the change 保存 sends one per tap', async () => {
+  it('the add 保存 takes no tap while its request is out nor once it has saved; the change 保存 sends one per tap', async () => {
     await openProblems('1')
     await openAdd()
     await type('add', 'remark', '护栏缺失')
     await type('add', 'score', '4')
     await addPhoto('add')
-    await expectButtonHabits(app, { tap: () => save('add'), endpoint: 'problemAdd', kind: 'guarded' })
+    await expectButtonHabits(app, { tap: () => save('add'), endpoint: 'problemAdd', kind: 'create' })
     await tap(popup('add')!.querySelector<HTMLElement>('.van-popup__close-icon'))
     await openChange(1)
     await expectButtonHabits(app, { tap: () => save('change'), endpoint: 'problemUpdate', kind: 'perTap' })

@@ -216,7 +216,7 @@ describe('patrol record: saving', () => {
 
   it.each(['暂 存', '提 交'])('%s keeps the standard habits of a guarded button, and the form keeps what was entered', async (label) => {
     await open({ id: 'pr-3', status: 1, submitStatus: 1, fjList: [{ filepath: '/old.jpg', filetype: 1 }], patrolAddr: '望京', patrolTime: '2026-12-01', patrolDesc: '好', depict: '无' })
-    await expectButtonHabits(app, { tap: () => findByText(app.page(), label)!.click(), endpoint: 'patrolRecord', kind: 'guarded' })
+    await expectButtonHabits(app, { tap: () => findByText(app.page(), label)!.click(), endpoint: 'patrolRecord', kind: 'create', made: { code: 200, content: '提交成功' } })
     expect(app.page().querySelector<HTMLInputElement>('[placeholder=巡检地址]')?.value).toBe('望京')
   })
 })
