@@ -27,7 +27,7 @@ export interface OverrideReply {
 
 export type LogEntry = { endpoint: string; method: string; body: unknown; query: Record<string, string> }
 
-class StandIn {
+export class StandIn {
   constructor(private request: import('@playwright/test').APIRequestContext) {}
   private async control<T>(path: string, data: Record<string, unknown>): Promise<T> {
     const res = await this.request.post(path, { data })

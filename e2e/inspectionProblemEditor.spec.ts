@@ -1,56 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { openInspectionDevices, route } from './road'
-
-const PNG = { name: 'site.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') }
-
-/** An open device's complete form saved by 下一步 to its positions, then 查看 on the position with this name. */
-async function openPosition(page: Page, devices: Locator, seat: string, position: string): Promise<Locator> {
-  await devices.locator('[data-test="device"]').filter({ hasText: `机位编号:${seat}` }).click()
-  await route(page, 'pages/inspform/inspform').locator('[data-test="saveNext"]').click()
-  const positions = route(page, 'pages/inspaddchange/inspaddchange')
-  await expect(positions.locator('.nav-title')).toHaveText('问题部位')
-  await positions.locator('[data-test="position"]').filter({ hasText: position }).getByRole('button', { name: '查看' }).click()
-  const problems = route(page, 'pages/inspchange/inspchange')
-  await expect(problems.locator('.nav-title')).toHaveText('问题列表')
-  return problems
-}
-
-/** Taps a level's field in the pop-up and confirms this option in its sheet. */
-async function pickLevel(page: Page, popup: Locator, placeholder: string, option: string): Promise<void> {
-  await popup.getByPlaceholder(placeholder).click()
-  const sheet = page.locator('[data-test="level-sheet"]')
-  await expect(sheet).toBeVisible()
-  await sheet.locator('.van-picker-column__item').filter({ hasText: option }).click()
-  await sheet.locator('.van-picker__confirm').click()
-  await expect(sheet).toBeHidden()
-}
-
-/** The add tile, the camera prompt while the permission is undetermined, one picture. */
-async function addPhoto(page: Page, popup: Locator): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  const prompt = page.getByRole('dialog').filter({ hasText: '是否确认允许Morvane检测使用相册、摄像头' })
-  await popup.getByRole('button', { name: '添加图片' }).click()
-  const asked = await Promise.race([chooser.then(() => false), prompt.waitFor().then(() => true, () => false)])
-  if (asked) await prompt.getByRole('button', { name: '确定' }).click()
-  await (await chooser).setFiles(PNG)
-  await expect(popup.locator('.picture-thumb')).toHaveCount(1)
-}
-
-/** From the devices of JC21101 back to its applications and into JC21105, whose devices are open and complete. */
-async function openProblemApplication(page: Page): Promise<Locator> {
-  await openInspectionDevices(page)
-  await page.goBack()
-  const card = route(page, 'pages/inspect/inspect').locator('[data-test="card"]').filter({ hasText: 'JC21105' })
-  const devices = route(page, 'pages/insplist/insplist')
-  // the list takes one card tap in its tap lock: the tap that opened JC21101 may still hold it
-  await expect(async () => {
-    await card.locator('.line').nth(1).click()
-    await expect(devices).toBeVisible({ timeout: 1000 })
-  }).toPass()
-  await expect(devices.locator('[data-test="device"]')).toHaveCount(2)
-  return devices
-}
+import { addProblemPhoto as addPhoto, openPosition, openProblemApplication, pickLevel, route } from './road'
 
 test('problem editor: on an open crane a library problem picked level by level and then changed, on an open hoist a custom problem with a photo', async ({
   page,
