@@ -54,6 +54,23 @@ export async function leaveWithPhoto(page: Page, clock: Locator): Promise<void> 
   await expect(page.getByText('离开打卡成功')).toBeVisible()
 }
 
+/**
+ * From the app's start at `address`: log in, 检测中, 打卡 on the application clocked in already
+ * (检测单号 of apply-2), 离开 with a photo, and back on the list.
+ */
+export async function departWithPhoto(page: Page, address = '/'): Promise<void> {
+  await page.goto(address)
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await logIn(page)
+  await route(page, 'pages/index/index').locator('.section').first().getByRole('button', { name: /检测中/ }).click()
+  const list = route(page, 'pages/notest/notest')
+  await list.locator('[data-test="card"]').filter({ hasText: '检测单号:SJ20261205' }).getByRole('button', { name: '打卡' }).click()
+  const clock = route(page, 'pages/clock/clock')
+  await expect(clock.locator('[data-test="record"]')).toHaveCount(2)
+  await leaveWithPhoto(page, clock)
+  await expect(list).toBeVisible()
+}
+
 /** On a device list: the saved device is deleted, and the submitted ones stay. */
 export async function deleteSavedDevice(page: Page, devices: Locator, left: number): Promise<void> {
   const saved = devices.locator('.row-cell').filter({ hasText: '暂存' })

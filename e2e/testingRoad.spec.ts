@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, logIn, test } from './fixtures'
-import { confirmDialog, deleteSavedDevice, leaveWithPhoto, route } from './road'
+import { confirmDialog, deleteSavedDevice, departWithPhoto, route } from './road'
 
 // the test's fake position, somewhere on the road application's site
 test.use({ geolocation: { latitude: 30.2794, longitude: 120.0358 }, permissions: ['geolocation'] })
@@ -61,20 +61,7 @@ test('testing road: clock in, open the devices, delete a saved device, submit an
 })
 
 test('departure: the address, the car number and a photo go to the stand-in', async ({ page, standIn }) => {
-  void standIn
-  await page.goto('/')
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await logIn(page)
-  await workbench(page).getByRole('button', { name: /检测中/ }).click()
-  const list = route(page, 'pages/notest/notest')
-  // the application that has been clocked in already (检测单号 of apply-2)
-  await list.locator('[data-test="card"]').filter({ hasText: '检测单号:SJ20261205' }).getByRole('button', { name: '打卡' }).click()
-  const clock = route(page, 'pages/clock/clock')
-  await expect(clock.locator('[data-test="record"]')).toHaveCount(2)
-
-  await leaveWithPhoto(page, clock)
-  await expect(list).toBeVisible()
-
+  await departWithPhoto(page)
   const log = await standIn.log()
   const upload = log.find((e) => e.endpoint === 'leaveClockFileUpload')
   const leave = log.find((e) => e.endpoint === 'leaveClockApply')?.body as { photoPath: string; carId: string }
