@@ -7,7 +7,7 @@ import { datePart, qrPart, readonlyPart } from './fields/parts'
 import { inspection } from './inspection'
 import { performance, safety } from './otherTesting'
 import { testing } from './testing'
-import type { InspectionKind } from './useInspectLine'
+import type { InspectionKind } from './inspectLine/useInspectLine'
 
 const field = <K extends FormField['input']>(input: K) => ({ key: 'k', label: 'k:', placeholder: '', input, necessary: true })
 const workload = field({ kind: 'workload' })

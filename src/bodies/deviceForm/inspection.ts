@@ -1,7 +1,7 @@
 // The inspection line's device form: its field table and its line.
 import type { FormField } from './fields/kinds'
 import type { DeviceFormProfile } from './profile'
-import { useInspectLine, type InspectionKind } from './useInspectLine'
+import { useInspectLine, type InspectionKind } from './inspectLine/useInspectLine'
 
 const text = (key: string, label: string, placeholder: string, more: Partial<FormField<InspectionKind>> = {}): FormField<InspectionKind> => ({
   key,
