@@ -8,6 +8,11 @@ export function dayText(offset: number, now: Date = new Date()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
+/** The server writes month labels as "2024年07月". */
+export function monthLabel(d: Date): string {
+  return `${d.getFullYear()}年${pad(d.getMonth() + 1)}月`
+}
+
 /** That day at a time of day, "YYYY-MM-DD HH:mm:ss". */
 export function timeText(offset: number, time: string, now: Date = new Date()): string {
   return `${dayText(offset, now)} ${time}`

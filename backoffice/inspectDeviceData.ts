@@ -5,7 +5,8 @@
 import { inspectDetail } from '../fixtures'
 import { item, type TemplateItemSeed } from './testRecordData'
 import type { InspectApplyDetail, InspectDevice } from '../src/types/inspection'
-import { demoDocument, demoSignature } from './demoFiles'
+import { dayText } from './demoDates'
+import { demoDocument, demoPicture, demoSignature } from './demoFiles'
 import { STAFF } from './staff'
 import type { StoredFile } from './world'
 
@@ -15,6 +16,10 @@ export const DEVICE_APPLY = 'insp-2-1-1-1'
 export const PROBLEM_APPLY = 'insp-2-1-1-5'
 /** The stored signature of the complete forms' entering inspector. */
 export const ENTRY_SIGNATURE = '/userfiles/autograph/idev-13/entry.png'
+/** The submitted device whose first report waits to be filled in and submitted (it calls for a rectification report). */
+export const REPORT_DEVICE = 'idev-15'
+const signatureOf = (id: string) => `/userfiles/autograph/${id}/entry.png`
+const CHIP_PHOTO = '/userfiles/inspform/idev-3/chip.png'
 
 /** One inspected device: the form's record, the list's report fields and its attribute rows. */
 export interface SeededInspectDevice {
@@ -40,6 +45,8 @@ export interface AttributeRow {
 export interface InspectDeviceWorld {
   devices: SeededInspectDevice[]
   types: Array<{ label: string; value: string }>
+  /** the report template of each device type, which a device saved from the form gets ("其他" has none) */
+  templates: Record<string, string>
   attributes: Record<string, AttributeRow[]>
   units: Record<string, Array<{ label: string; value: string }>>
   registered: Array<Record<string, string>>
@@ -102,6 +109,19 @@ const INSPECT_ITEMS: InspectItemSeed[] = [
   checkItem('ii-6', 6, '附着装置', { resultValue: '间距{%d}m', shows: '', checkResult: '4.5' }),
 ]
 
+/** Saved conditions of a report: its weather (the wind speed typed) and each instrument's state. */
+function conditionsOf(deviceId: string, type: string, windspeed: string, states: number[]): InspectConditions {
+  return {
+    weather: { id: `iweather-${deviceId}-${type}`, applyid: DEVICE_APPLY, deviceid: deviceId, weather: type === '0' ? '0' : '1', temperature: 8, humidity: 75, windspeed, type },
+    tools: INSPECT_TOOLS.map((t, i) => ({ ...t, id: null, deviceid: deviceId, applyid: DEVICE_APPLY, type, status: states[i] ?? 0, checkStatus: states[i] ?? 0 })),
+  }
+}
+
+// the first report found the electrical protection unqualified; the rectification report found it rectified
+const FIRST_ANSWERS: Record<string, string> = { 'ii-1': '40，6，合格', 'ii-2': 'QTZ80', 'ii-3': '1', 'ii-4': '完好', 'ii-5': '2', 'ii-6': '4.5' }
+const RECTIFIED_ANSWERS: Record<string, string> = { ...FIRST_ANSWERS, 'ii-5': '4' }
+const answersOf = (answers: Record<string, string>) => new Map(Object.entries(answers).map(([id, checkResult]) => [id, { checkResult, sign: 1 }]))
+
 const INSPECT_DICTIONARY = [
   { label: '符合', value: '1' },
   { label: '不符合', value: '2' },
@@ -120,7 +140,12 @@ export const REPORTS = {
 } as const
 
 export const INSPECT_REPORT_FILES: Array<[string, StoredFile]> = Object.values(REPORTS).map((p) => [p, demoDocument('report.pdf')])
-export const INSPECT_DEVICE_FILES: Array<[string, StoredFile]> = [[ENTRY_SIGNATURE, demoSignature()]]
+export const INSPECT_DEVICE_FILES: Array<[string, StoredFile]> = [
+  [ENTRY_SIGNATURE, demoSignature()],
+  [signatureOf('idev-1'), demoSignature()],
+  [signatureOf('idev-3'), demoSignature()],
+  [CHIP_PHOTO, demoPicture('#576b95')],
+]
 
 const TYPES = [
   { label: '塔式起重机', value: '1' },
@@ -155,10 +180,10 @@ function device(
   }
 }
 
-export function seedInspectDevices(owner: string): InspectDeviceWorld {
+export function seedInspectDevices(owner: string, now: Date = new Date()): InspectDeviceWorld {
   const hoist = { deviceType: '2', deviceTypeName: '施工升降机' }
   const complete = {
-    factoryOutdate: '2021-03-01',
+    factoryOutdate: dayText(-1400, now),
     factoryNo: 'F-2105',
     unitProduction: '徐工建机',
     makeLicence: 'TS2410001',
@@ -170,8 +195,8 @@ export function seedInspectDevices(owner: string): InspectDeviceWorld {
   }
   return {
     devices: [
-      // a tag bound already: its problems go to the signature without the tag question
-      device(1, owner, { status: 0, rfid: 'E280-6894-0000-5001' }),
+      // a tag bound already and the form complete: 下一步 goes on, its problems to the signature without the tag question
+      device(1, owner, { status: 0, rfid: 'E280-6894-0000-5001', ...complete, projectName: '江东花园1号楼', propertyNo: 'CQ-2024-001', factoryNo: 'F-1001', entryerAutograph: signatureOf('idev-1') }),
       // filled in but for the signature: its form goes on to the problems
       device(2, owner, {
         status: 1,
@@ -186,7 +211,8 @@ export function seedInspectDevices(owner: string): InspectDeviceWorld {
         unitInstall: '江苏安装公司',
         projectName: '江东花园1号楼',
       }),
-      device(3, owner, { status: 2, seatNo: '1号塔吊' }, {
+      // submitted: its form, first report and the rectification report generated from it hold what was saved
+      device(3, owner, { status: 2, seatNo: '1号塔吊', ...complete, projectName: '江东花园1号楼', propertyNo: 'CQ-2024-003', factoryNo: 'F-1003', entryerAutograph: signatureOf('idev-3'), electronicChipPhoto: CHIP_PHOTO }, {
         templateId: 'itpl-3',
         templateStatus: '2',
         reportStatus: '3',
@@ -216,8 +242,11 @@ export function seedInspectDevices(owner: string): InspectDeviceWorld {
       // open and complete, on an application of their own: a hoist (problems written freely) and a crane (from the library)
       device(13, owner, { status: 1, ...hoist, ...complete, seatNo: '4号升降机', deviceModel: 'SC200/200' }, { templateId: '', templateStatus: '1' }, PROBLEM_APPLY),
       device(14, owner, { status: 1, ...complete, seatNo: '3号塔吊' }, { templateId: '', templateStatus: '1' }, PROBLEM_APPLY),
+      // submitted, its first report not filled in yet
+      device(15, owner, { status: 2, seatNo: '6号塔吊' }, { templateId: 'itpl-15', templateStatus: '2', reportStatus: '' }),
     ],
     types: TYPES,
+    templates: { '1': 'itpl-crane', '2': 'itpl-hoist' },
     attributes: {
       '1': [
         { id: 'iattr-1', attributeLabel: '起升高度(m)', attributeName: 'qsgd' },
@@ -268,22 +297,23 @@ export function seedInspectDevices(owner: string): InspectDeviceWorld {
       ],
     },
     tools: INSPECT_TOOLS.map((t) => ({ ...t })),
-    // the rectification report of 1号塔吊 has its conditions already; its first report has none
+    // 1号塔吊's first report was submitted, the rectification report generated from it is saved
     conditions: new Map([
-      [
-        reportKey('idev-3', '1'),
-        {
-          weather: { id: 'iweather-1', weather: '1', temperature: 8, humidity: 75, windspeed: '3.5', type: '1' },
-          tools: INSPECT_TOOLS.map((t, i) => ({ ...t, checkStatus: i === 2 ? 2 : 0 })),
-        },
-      ],
+      [reportKey('idev-3', '0'), conditionsOf('idev-3', '0', '3.2', [0, 0, 0])],
+      [reportKey('idev-3', '1'), conditionsOf('idev-3', '1', '3.5', [0, 0, 2])],
     ]),
     items: INSPECT_ITEMS,
     dictionary: { '0': INSPECT_DICTIONARY, '1': [...INSPECT_DICTIONARY, { label: '已整改', value: '4' }] },
-    answers: new Map(),
-    reports: new Map(),
-    changeReports: ['idev-3'],
-    rectifications: new Map(),
+    answers: new Map([
+      [reportKey('idev-3', '0'), answersOf(FIRST_ANSWERS)],
+      [reportKey('idev-3', '1'), answersOf(RECTIFIED_ANSWERS)],
+    ]),
+    reports: new Map([
+      [reportKey('idev-3', '0'), { reportStatus: '2' as const, rectificationName: '' }],
+      [reportKey('idev-3', '1'), { reportStatus: '1' as const }],
+    ]),
+    changeReports: ['idev-3', REPORT_DEVICE],
+    rectifications: new Map([['idev-3', '整改后合格']]),
     leaders: {
       KVRB: [
         { groupLeader: '10001', groupLeaderName: STAFF['10001'] },

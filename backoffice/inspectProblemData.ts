@@ -1,6 +1,15 @@
 // The standard library of inspection problems (positions, types, parts, problems, severities with
 // their deductions), the problem kind of each device type, and the problems recorded on devices.
 import type { DeviceQuestion } from '../src/types/inspectProblem'
+import { demoPicture, demoSignature } from './demoFiles'
+import type { StoredFile } from './world'
+
+const PROBLEM_PHOTO = '/userfiles/inspquestion/idev-3/1.png'
+const CHECKER_SIGNATURE = '/userfiles/inspsignature/idev-3/checker.png'
+export const INSPECT_PROBLEM_FILES: Array<[string, StoredFile]> = [
+  [PROBLEM_PHOTO, demoPicture('#ee0a24')],
+  [CHECKER_SIGNATURE, demoSignature()],
+]
 
 export interface LibraryNode {
   code: string
@@ -67,6 +76,27 @@ export function seedInspectProblems(): InspectProblemWorld {
         filepath: '',
       },
       { id: 'q-3', deviceid: 'idev-4', firstcode: 'sj-dl', status: '1', type: '1', remark: '吊笼顶护栏缺失', score: '4', filepath: '' },
+      // the submitted 1号塔吊's problem, with its photo
+      {
+        id: 'q-4',
+        deviceid: 'idev-3',
+        firstcode: 'qz-ts',
+        status: '0',
+        type: '1',
+        secondcode: 'qz-ts-lj',
+        secondname: '连接件',
+        thirdcode: 'qz-ts-lj-ls',
+        thirdname: '螺栓',
+        defectcode: 'qz-ts-lj-ls-sd',
+        defectname: '标准节螺栓松动',
+        levelcode: 'yb',
+        levelname: '一般',
+        score: '2',
+        hiddenDangerLevel: '一般隐患',
+        describe: '第五节标准节螺栓松动',
+        remark: '',
+        filepath: PROBLEM_PHOTO,
+      },
       { id: 'q-2', deviceid: 'idev-7', firstcode: 'sj-dl', status: '1', type: '0', remark: '吊笼门联锁失效', score: '5', filepath: '' },
     ],
     unqualifieds: {
@@ -75,7 +105,7 @@ export function seedInspectProblems(): InspectProblemWorld {
         { changeCode: 'DL-02', location: '吊笼', description: 'undefined' },
       ],
     },
-    reviewers: new Map(),
+    reviewers: new Map([['idev-3', { checkUser: 'pm-1', checkerAutograph: CHECKER_SIGNATURE }]]),
     nextId: 100,
   }
 }

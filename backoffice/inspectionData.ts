@@ -5,6 +5,7 @@
 import type { ClockFields } from './clockRequests'
 import { REPORTS } from './inspectDeviceData'
 import { businessOrder, groupPlan, inspectApply, inspectProject } from '../fixtures'
+import { dayText, timeText } from './demoDates'
 import { STAFF } from './staff'
 import type { BusinessOrder, InspectApply, InspectProject } from '../src/types/inspection'
 
@@ -62,12 +63,21 @@ const UNITS = ['城建集团', '中建八局', '苏建工程']
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-function project(owner: string, status: 1 | 2 | 3, n: number): SeededProject {
+function project(owner: string, status: 1 | 2 | 3, n: number, now: Date): SeededProject {
   const id = `proj-${status}-${n}`
+  // a fulfilled contract ran out a month ago; the others run for the months ahead
+  const [begin, end] = status === 3 ? [-400 - n, -30] : [-30 - n, 150]
   return {
     owner,
     status,
-    row: inspectProject({ id, contractId: `ct-${status}-${n}`, projectName: `XM${status}${pad(n)}`, contractRegion: `区域${n}` }) as SeededProject['row'],
+    row: inspectProject({
+      id,
+      contractId: `ct-${status}-${n}`,
+      projectName: `XM${status}${pad(n)}`,
+      contractRegion: `区域${n}`,
+      beginTime: dayText(begin, now),
+      endTime: dayText(end, now),
+    }) as SeededProject['row'],
   }
 }
 
@@ -119,12 +129,13 @@ function rectRows(owner: string): SeededRectApply[] {
   return rows
 }
 
-export function seedInspection(owner = INSPECT_OWNER): InspectionWorld {
+export function seedInspection(owner = INSPECT_OWNER, now: Date = new Date()): InspectionWorld {
   const projects = [
-    ...[1, 2].map((n) => project(owner, 1, n)),
-    ...[1, 2, 3, 4, 5, 6].map((n) => project(owner, 2, n)),
-    ...Array.from({ length: 15 }, (_, i) => project(owner, 3, i + 1)),
+    ...[1, 2].map((n) => project(owner, 1, n, now)),
+    ...[1, 2, 3, 4, 5, 6].map((n) => project(owner, 2, n, now)),
+    ...Array.from({ length: 15 }, (_, i) => project(owner, 3, i + 1, now)),
   ]
+  const yesterday = dayText(-1, now)
   const groups: SeededGroup[] = []
   const applies: SeededInspectApply[] = []
   for (const p of projects) {
@@ -143,14 +154,14 @@ export function seedInspection(owner = INSPECT_OWNER): InspectionWorld {
           {
             id: first,
             groupName: `${p.row.projectName}第一批`,
-            startDt: '2024-07-10',
+            startDt: yesterday,
             days: 2,
             otherAsk: '请携带安全帽',
             plans: [
-              groupPlan({ inspectDt: '2024-07-10', groupLeader: owner, groupLeaderName: STAFF['10001'], members: [{ personName: STAFF['10002'] }, { personName: STAFF['10004'] }] }),
-              groupPlan({ inspectDt: '2024-07-11', groupLeader: '10002', groupLeaderName: STAFF['10002'], members: [] }),
+              groupPlan({ inspectDt: yesterday, groupLeader: owner, groupLeaderName: STAFF['10001'], members: [{ personName: STAFF['10002'] }, { personName: STAFF['10004'] }] }),
+              groupPlan({ inspectDt: dayText(0, now), groupLeader: '10002', groupLeaderName: STAFF['10002'], members: [] }),
               // the same date under a second leader: only the first may complete
-              groupPlan({ inspectDt: '2024-07-10', groupLeader: '30001', groupLeaderName: STAFF['30001'], members: [{ personName: STAFF['10005'] }] }),
+              groupPlan({ inspectDt: yesterday, groupLeader: '30001', groupLeaderName: STAFF['30001'], members: [{ personName: STAFF['10005'] }] }),
             ],
           },
           1,
@@ -159,7 +170,7 @@ export function seedInspection(owner = INSPECT_OWNER): InspectionWorld {
       {
         projectId: p.row.id,
         completed: false,
-        row: businessOrder({ id: second, groupName: `${p.row.projectName}第二批`, startDt: '2024-08-01', days: 1, remark: '待排期', plans: [] }, 2) as SeededGroup['row'],
+        row: businessOrder({ id: second, groupName: `${p.row.projectName}第二批`, startDt: dayText(14, now), days: 1, remark: '待排期', plans: [] }, 2) as SeededGroup['row'],
       },
     )
     // list 1: not started; list 2: in progress, the second row not started yet
@@ -180,7 +191,7 @@ export function seedInspection(owner = INSPECT_OWNER): InspectionWorld {
         applyId: 'insp-2-1-1-1',
         submit: owner,
         status: 0,
-        clockTime: '2024-07-10 08:30:00',
+        clockTime: timeText(-1, '08:30:00', now),
         clockAddr: '南京市建邺区江东中路1号',
         longitude: 118.7,
         latitude: 32.0,
@@ -194,7 +205,7 @@ export function seedInspection(owner = INSPECT_OWNER): InspectionWorld {
         applyId: 'insp-2-1-1-5',
         submit: owner,
         status: 0,
-        clockTime: '2024-07-11 08:40:00',
+        clockTime: timeText(-1, '08:40:00', now),
         clockAddr: '南京市建邺区江东中路5号',
         longitude: 118.7,
         latitude: 32.0,
@@ -209,8 +220,12 @@ export function seedInspection(owner = INSPECT_OWNER): InspectionWorld {
   }
 }
 
-/** The inspection tiles counted from the projects (待整改 goes by the rectification rows). */
+/** The rectification states still to be worked on: 已添加, 待确认 and 已整改待上传. */
+const OPEN_RECT_STATES = ['0', '1', '8']
+
+/** The inspection tiles counted from the projects, and 待整改 from the applications in an open rectification state. */
 export function inspectionCounts(world: InspectionWorld, owner: string): Record<string, number> {
   const of = (s: 1 | 2 | 3) => world.projects.filter((p) => p.owner === owner && p.status === s).length
-  return { 未履行: of(1), 履行中: of(2), 已履行: of(3) }
+  const open = world.rect.filter((r) => r.owner === owner && OPEN_RECT_STATES.includes(r.changeStatus)).length
+  return { 未履行: of(1), 履行中: of(2), 已履行: of(3), 待整改检查业务: open }
 }

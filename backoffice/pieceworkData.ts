@@ -1,9 +1,10 @@
 // Demo data behind the piecework pages and the field-day calendar: tested applications whose
 // device workload is still to be divided (with their devices, one already divided between two
 // persons), the rows behind each month's counts (0, 10 and 23 of them), and rest days.
+import { monthLabel } from './demoDates'
 import type { StoredDevice } from './deviceFormData'
 import type { SeededDevice } from './testingData'
-import { monthLabel } from './workbenchData'
+import type { WorkloadMonthSeed } from './workbenchData'
 
 export interface UndividedApply {
   owner: string
@@ -64,22 +65,62 @@ function pieceDevice(applyId: string, n: number): SeededDevice {
   }
 }
 
-/** 12 undivided applications of the demo user (a page of 10 and two more), 2 devices each. */
+const monthStart = (now: Date, back: number) => new Date(now.getFullYear(), now.getMonth() - back, 1)
+
+/**
+ * 12 undivided applications of the demo user (a page of 10 and two more), 2 devices each; the
+ * rows behind this month's counts (23, 10 and 2 of them) and last month's (4, none and 1), and a
+ * few rows of the second user's.
+ */
 export function seedPiecework(owner: string, now: Date = new Date()): PieceworkWorld {
   const undivided = Array.from({ length: 12 }, (_, i) => ({ owner, row: undividedRow(i + 1) }))
-  const thisMonth = monthLabel(new Date(now.getFullYear(), now.getMonth(), 1))
-  const lastMonth = monthLabel(new Date(now.getFullYear(), now.getMonth() - 1, 1))
-  const y = now.getFullYear()
-  const m = now.getMonth() + 1
+  const [thisMonth, lastMonth] = [monthStart(now, 0), monthStart(now, 1)]
+  const ym = (d: Date) => [d.getFullYear(), d.getMonth() + 1] as const
+  const [y, m] = ym(thisMonth)
+  const [ly, lm] = ym(lastMonth)
   return {
     undivided,
     details: new Map([
-      [`${owner}|${thisMonth}`, { check: checkRows(23, y, m), inspect: inspectRows(10, y, m), other: otherRows(y, m) }],
-      [`${owner}|${lastMonth}`, { check: [], inspect: [], other: [] }],
+      [`${owner}|${monthLabel(thisMonth)}`, { check: checkRows(23, y, m), inspect: inspectRows(10, y, m), other: otherRows(y, m) }],
+      [`${owner}|${monthLabel(lastMonth)}`, { check: checkRows(4, ly, lm), inspect: [], other: otherRows(ly, lm).slice(0, 1) }],
+      [`10002|${monthLabel(thisMonth)}`, { check: checkRows(3, y, m), inspect: [], other: [] }],
     ]),
     // the server's own forms of a day: with and without leading zeros, with a time
-    rest: new Map([[owner, [`${y}-${m}-3`, `${y}-${pad(m)}-15 00:00:00`]]]),
+    rest: new Map([[owner, [`${y}-${m}-3`, `${y}-${pad(m)}-15 00:00:00`, `${ly}-${pad(lm)}-20`]]]),
   }
+}
+
+/** A month's work counts as its detail rows add them up: the devices the person took part in. */
+export function workCounts(d: MonthDetails): { 检测: number; 检查: number; 追加: number } {
+  const members = (rows: Array<Record<string, unknown>>, list: string, key: string) =>
+    rows.reduce((n, r) => n + (r[list] as Array<Record<string, number>>).reduce((sum, e) => sum + (e[key] ?? 0), 0), 0)
+  return { 检测: members(d.check, 'members', 'checkNumber'), 检查: members(d.inspect, 'members', 'checkNumber'), 追加: members(d.other, 'assess', 'count') }
+}
+
+/** Overtime and leave by person, this month first; the server keeps them as counts. */
+const ATTENDANCE: Record<string, Array<{ 加班: number; 请假: number }>> = {
+  '10001': [
+    { 加班: 2, 请假: 0 },
+    { 加班: 3, 请假: 1 },
+  ],
+  '10002': [{ 加班: 0, 请假: 2 }],
+}
+
+/** The workload by month as the workbench and the piecework page read it, added up from the details and the rest days. */
+export function monthlyWorkload(world: PieceworkWorld, now: Date = new Date()): Map<string, WorkloadMonthSeed[]> {
+  const restDays = (person: string, month: Date) =>
+    (world.rest.get(person) ?? []).filter((d) => d.startsWith(`${month.getFullYear()}-`) && Number(d.split('-')[1]) === month.getMonth() + 1).length
+  return new Map(
+    Object.entries(ATTENDANCE).map(([person, months]) => [
+      person,
+      months.map((attendance, back) => {
+        const month = monthStart(now, back)
+        const date = monthLabel(month)
+        const details = world.details.get(`${person}|${date}`) ?? { check: [], inspect: [], other: [] }
+        return { date, map: { ...workCounts(details), ...attendance, 正常休息: restDays(person, month) } }
+      }),
+    ]),
+  )
 }
 
 /** The undivided applications' devices, for the device list. */

@@ -126,3 +126,62 @@ describe('seeded staff', () => {
     expect(named.filter(([no, name]) => STAFF[no as JobNo] !== name)).toEqual([])
   })
 })
+
+describe('seeded figures', () => {
+  const world = seedWorld()
+  const ask = async (endpoint: string, body: unknown) => (await endpoints[endpoint]!(jsonRequest(endpoint, body), world)).body as Record<string, unknown>
+  const count = (rows: unknown, value: string) => (rows as Array<{ value?: string; name?: string; count: number }>).find((r) => (r.value ?? r.name) === value)?.count
+  const size = async (body: Record<string, unknown>) => ((await ask('applyList', { longitude: '', latitude: '', pageNo: null, pageSize: null, ...body })).size as number)
+  const users = world.users.map((u) => u.loginName)
+
+  it.each(users)('of the workbench tiles agree with the lists they open, for %s', async (senderId) => {
+    const tiles = [
+      ...((await ask('unCheck', { senderId })).unCheck as unknown[]),
+      ...((await ask('Checking', { senderId })).Checking as unknown[]),
+      ...((await ask('rectificationing', { senderId })).rectificationing as unknown[]),
+      ...((await ask('inspectNumber', { senderId })).list as unknown[]),
+    ]
+    for (const [type, prefix, search] of [['0', '', { applyProjectname: '' }], ['1', '其他', {}]] as const) {
+      const names = type === '0' ? ['未检测业务', '检测中业务', '已检测业务'] : ['其他未检测业务', '其他检测中业务', '其他已检测业务']
+      for (const [i, name] of names.entries()) expect(count(tiles, name)).toBe(await size({ senderId, type, status: String(i + 1), ...search }))
+      // 待整改: the applications with items still to be done, 已添加 or 待确认
+      const open = new Set<string>()
+      for (const changeStatus of ['0', '1']) {
+        const rows = ((await ask('findUnqualifiedCheckApplyWaitConfirm', { senderId, changeStatus, type })).checkApplies ?? []) as Array<{ id: string }>
+        for (const r of rows) open.add(r.id)
+      }
+      expect(count(tiles, type === '0' ? '待整改检测业务' : `${prefix}待整改业务`)).toBe(open.size)
+    }
+    for (const [i, name] of ['未履行', '履行中', '已履行'].entries()) {
+      const shown = count(tiles, name)
+      const listed = ((await ask('inspectProjectList', { senderId, status: String(i + 1) })).inspectProjectList ?? []) as unknown[]
+      if (shown !== undefined) expect(shown).toBe(listed.length)
+    }
+    let rect = 0
+    for (const changeStatus of ['0', '1', '8']) rect += (((await ask('findUnqualifiedInsepctApplyWaitConfirm', { senderId, changeStatus })).InspectApply ?? []) as unknown[]).length
+    expect(count(tiles, '待整改检查业务')).toBe(rect)
+  })
+
+  it.each(users)('of the workload months agree with the rows and rest days behind them, for %s', async (checkerId) => {
+    const months = ((await ask('queryCheckMemberByPersonId', { checkerId })).data ?? []) as Array<{ date: string; map: Record<string, number> }>
+    const pages = async (endpoint: string, remarks: string) => {
+      const rows: Array<Record<string, unknown>> = []
+      for (let pageNo = 1; ; pageNo++) {
+        const data = (await ask(endpoint, { checkerId, remarks, pageNo, pageSize: 10 })).data as { data?: Array<Record<string, unknown>>; count: number }
+        rows.push(...(data.data ?? []))
+        if (rows.length >= data.count) return rows
+      }
+    }
+    const sum = (rows: Array<Record<string, unknown>>, list: string, key: string) =>
+      rows.reduce((n, r) => n + (r[list] as Array<Record<string, number>>).reduce((s, e) => s + e[key]!, 0), 0)
+    for (const { date, map } of months) {
+      expect(map.检测).toBe(sum(await pages('queryCheckInfo', date), 'members', 'checkNumber'))
+      expect(map.检查).toBe(sum(await pages('queryInspectInfo', date), 'members', 'checkNumber'))
+      expect(map.追加).toBe(sum(((await ask('queryOtherInfo', { checkerId, remarks: date })).data ?? []) as Array<Record<string, unknown>>, 'assess', 'count'))
+      const [y, m] = date.match(/\d+/g)!
+      const rest = (await ask('queryRestByPerson', { personId: checkerId, restTime: `${y}-${m}-01` })).data as unknown[]
+      expect(map.正常休息).toBe(rest.length)
+    }
+    if (checkerId === '10001') expect(months.map((mo) => (mo.map.检测 ?? 0) > 0)).toEqual([true, true])
+  })
+})

@@ -30,10 +30,7 @@ export interface WorkbenchWorld {
   workload: Map<string, WorkloadMonthSeed[]>
 }
 
-/** The server writes month labels as "2024年07月". */
-export function monthLabel(d: Date): string {
-  return `${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月`
-}
+export { monthLabel } from './demoDates'
 
 /** The pictures the overrule requests were filed with. */
 const OVERRULE_PHOTOS = ['/userfiles/overrule/apply-new-3/1.png', '/userfiles/overrule/apply-new-3/2.png', '/userfiles/overrule/apply-40/1.png']
@@ -60,14 +57,6 @@ function sealSeeds(now: Date): SealRequest[] {
   return [...waiting, ...decided]
 }
 
-function monthsBack(now: Date, n: number): Date {
-  return new Date(now.getFullYear(), now.getMonth() - n, 1)
-}
-
-function workloadOf(now: Date, months: Array<Record<string, number>>): WorkloadMonthSeed[] {
-  return months.map((map, i) => ({ date: monthLabel(monthsBack(now, i)), map }))
-}
-
 export function seedWorkbench(now: Date = new Date()): WorkbenchWorld {
   return {
     counts: new Map([
@@ -76,13 +65,9 @@ export function seedWorkbench(now: Date = new Date()): WorkbenchWorld {
         {
           unCheck: [],
           Checking: [],
-          rectificationing: [countRow('待整改检查业务', 2)],
-          inspectNumber: [
-            countRow('未履行', 2, 'name'),
-            countRow('履行中', 6, 'name'),
-            countRow('已履行', 15, 'name'),
-            countRow('待整改', 2, 'name'),
-          ],
+          // counted from the seeds as the replies go out; no "待整改" by name, which would match the 待整改 tile of every section
+          rectificationing: [],
+          inspectNumber: [countRow('未履行', 0, 'name'), countRow('履行中', 0, 'name'), countRow('已履行', 0, 'name')],
         },
       ],
       [
@@ -134,15 +119,7 @@ export function seedWorkbench(now: Date = new Date()): WorkbenchWorld {
       }),
     ],
     sealRequests: sealSeeds(now),
-    workload: new Map([
-      [
-        '10001',
-        workloadOf(now, [
-          { 检测: 25, 检查: 40, 追加: 3, 加班: 2, 请假: 0, 正常休息: 4 },
-          { 检测: 62, 检查: 35, 追加: 5, 加班: 3, 请假: 1, 正常休息: 8 },
-        ]),
-      ],
-      ['10002', workloadOf(now, [{ 检测: 33, 检查: 12, 追加: 0, 加班: 0, 请假: 2, 正常休息: 4 }])],
-    ]),
+    // added up from the piecework's month details once those are seeded
+    workload: new Map(),
   }
 }

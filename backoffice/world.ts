@@ -1,5 +1,5 @@
 // The stand-in's data: in memory, seeded with demo data at start and on every reset.
-import { seedInspectProblems, type InspectProblemWorld } from './inspectProblemData'
+import { INSPECT_PROBLEM_FILES, seedInspectProblems, type InspectProblemWorld } from './inspectProblemData'
 import { INSPECT_RECT_FILES, seedInspectRect, type InspectRectWorld } from './inspectRectData'
 import { person, type Person } from '../fixtures'
 import { seedOrders, type OrderWorld } from './orderData'
@@ -13,7 +13,7 @@ import { seedTestRecords, type TestRecordWorld } from './testRecordData'
 import { OVERRULE_FILES, seedWorkbench, type WorkbenchWorld } from './workbenchData'
 import { seedPay, type PayWorld } from './payData'
 import { seedStops, type StopWorld } from './stopData'
-import { dividedDevices, pieceworkDevices, seedPiecework, type PieceworkWorld } from './pieceworkData'
+import { dividedDevices, monthlyWorkload, pieceworkDevices, seedPiecework, type PieceworkWorld } from './pieceworkData'
 import { seedRectification, type RectificationWorld } from './rectificationData'
 import { OTHER_OVERRULE_FILES, withOtherTesting, withOtherTestingOverrules } from './otherTestingData'
 import { seedPenetrant, type PenetrantWorld } from './penetrantData'
@@ -125,6 +125,7 @@ export function seedWorld(now: Date = new Date()): World {
   withSeededRecords(world, now)
   withRoads(world)
   withOtherReports(world)
+  world.workbench.workload = monthlyWorkload(world.piecework, now)
   return assertUniqueIds(world)
 }
 
@@ -174,6 +175,7 @@ function baseWorld(now: Date): World {
       ...INSPECT_REPORT_FILES,
       ...INSPECT_RECT_FILES,
       ...INSPECT_DEVICE_FILES,
+      ...INSPECT_PROBLEM_FILES,
       ...OTHER_REPORT_FILES,
     ]),
     knobs: { appVersionCode: 0, appVersionText: '', appNewVersion: '2.7.0', appPackageLength: null, geocodeAddress: '北京市东城区东华门街道演示工地' },
@@ -181,8 +183,8 @@ function baseWorld(now: Date): World {
     orders: seedOrders(now),
     actions: seedActions(),
     testing: withOtherTesting(seedTesting(now), now),
-    inspection: seedInspection(),
-    inspectDevices: seedInspectDevices(DEMO_JOB_NO),
+    inspection: seedInspection(undefined, now),
+    inspectDevices: seedInspectDevices(DEMO_JOB_NO, now),
     inspectProblems: seedInspectProblems(),
     inspectRect: seedInspectRect(),
     clientAuths: [],
@@ -190,7 +192,7 @@ function baseWorld(now: Date): World {
     testRecords: seedTestRecords(),
     pay: seedPay(DEMO_JOB_NO),
     stops: seedStops(DEMO_JOB_NO),
-    piecework: seedPiecework(DEMO_JOB_NO),
+    piecework: seedPiecework(DEMO_JOB_NO, now),
     rectification: seedRectification(),
     penetrant: seedPenetrant(),
     patrol: seedPatrol(DEMO_JOB_NO),

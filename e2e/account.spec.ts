@@ -20,7 +20,8 @@ test('workbench counts and messages badge, then a password change and a login wi
   await expect(main.getByRole('button', { name: /待整改/ })).toContainText('3')
   const inspection = section(page, '检查业务').last()
   await expect(inspection.getByRole('button', { name: /履行中/ })).toContainText('6')
-  await expect(inspection.getByRole('button', { name: /待整改/ })).toContainText('2')
+  // 已添加, 待确认 and 已整改待上传 applications
+  await expect(inspection.getByRole('button', { name: /待整改/ })).toContainText('8')
   // the badge shows whichever positive count arrived last
   await expect(page.locator('[data-test="tab-badge"]')).toHaveText(/^[1-9]\d*$/)
 

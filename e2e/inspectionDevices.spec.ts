@@ -4,7 +4,7 @@ import { bindRegisteredTag, drawSignature, openInspectionDevices as openDevices,
 test('inspection devices: the stamped report downloads under its name; a copy in 暂存 joins the list', async ({ page, standIn }) => {
   const devices = await openDevices(page)
   const rows = devices.locator('[data-test="device"]')
-  await expect(rows).toHaveCount(5)
+  await expect(rows).toHaveCount(6)
   const stamped = rows.filter({ hasText: '机位编号:1号塔吊' })
   await expect(stamped.locator('[data-test="ribbon"]')).toHaveText('原始盖章')
   await expect(stamped.locator('[data-test="dot"]')).toBeVisible()
@@ -27,7 +27,7 @@ test('inspection devices: the stamped report downloads under its name; a copy in
   await expect(copy.getByText('设备复制台数：')).toBeVisible()
   await copy.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('复制成功')).toBeVisible()
-  await expect(rows).toHaveCount(6)
+  await expect(rows).toHaveCount(7)
   expect((await standIn.log('inspectCopyDevice'))[0]?.body).toEqual({ id: 'idev-2', number: '1', loginName: '10001' })
 
   // a row opens the device form with the device and the application
@@ -48,7 +48,7 @@ test('inspection devices: 新增设备, a bound tag, the form filled and signed,
   await simulateReader(page, BOUND_TAG)
   const devices = await openDevices(page)
   const rows = devices.locator('[data-test="device"]')
-  await expect(rows).toHaveCount(5)
+  await expect(rows).toHaveCount(6)
   await devices.getByRole('button', { name: '新增设备' }).click()
 
   const form = route(page, 'pages/inspform/inspform')
@@ -87,6 +87,6 @@ test('inspection devices: 新增设备, a bound tag, the form filled and signed,
   await page.goBack()
   await expect(form).toBeVisible()
   await page.goBack()
-  await expect(rows).toHaveCount(6)
+  await expect(rows).toHaveCount(7)
   await expect(rows.filter({ hasText: '机位编号:5号塔吊' }).locator('[data-test="status"]')).toHaveText('暂存')
 })

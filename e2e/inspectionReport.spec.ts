@@ -1,9 +1,9 @@
 import { expect, test } from './fixtures'
 import { openInspectionDevices, route } from './road'
 
-test('inspection report: 原始报告 of a submitted device → its conditions saved with a wind speed and one instrument 异常 → 下一步 → the records answered and saved → 提交 with a stamp request, the rectification report generated and its stamp request → back on the device list', async ({ page, standIn }) => {
+test('inspection report: 原始报告 of a submitted device not yet reported → its conditions saved with a wind speed and one instrument 异常 → 下一步 → the records answered and saved → 提交 with a stamp request, the rectification report generated and its stamp request → back on the device list', async ({ page, standIn }) => {
   const devices = await openInspectionDevices(page)
-  await devices.locator('[data-test="device"]').filter({ hasText: '机位编号:1号塔吊' }).getByRole('button', { name: '原始报告' }).click()
+  await devices.locator('[data-test="device"]').filter({ hasText: '机位编号:6号塔吊' }).getByRole('button', { name: '原始报告' }).click()
   const cond = route(page, 'pages/inspcond/inspcond')
   await expect(cond.locator('.nav-title')).toHaveText('检查条件')
   await expect(cond.getByText('仪器名称:激光测距仪')).toBeVisible()
@@ -67,10 +67,10 @@ test('inspection report: 原始报告 of a submitted device → its conditions s
   await expect(records).toHaveCount(0)
 
   const held = await standIn.state<{ reports: Record<string, { reportStatus: string }>; rectifications: Record<string, string> }>('inspectDevices')
-  expect(held.reports['idev-3:0']).toEqual({ reportStatus: '2', rectificationName: '' })
-  expect(held.rectifications['idev-3']).toBe('整改后仍不合格')
+  expect(held.reports['idev-15:0']).toEqual({ reportStatus: '2', rectificationName: '' })
+  expect(held.rectifications['idev-15']).toBe('整改后仍不合格')
   const stamps = (await standIn.state<{ sealRequests: Array<Record<string, unknown>> }>('workbench')).sealRequests
-  expect(stamps.filter((r) => r.deviceId === 'idev-3' && r.processorsId === '10002' && r.status === '0').map((r) => r.type)).toEqual([0, 1])
+  expect(stamps.filter((r) => r.deviceId === 'idev-15' && r.processorsId === '10002' && r.status === '0').map((r) => r.type)).toEqual([0, 1])
 
   const saves = (await standIn.log('inspectsaveToolUseRecord')).map((e) => e.body as Record<string, unknown>)
   expect(saves).toHaveLength(2)
@@ -78,7 +78,7 @@ test('inspection report: 原始报告 of a submitted device → its conditions s
   expect(first!.inpectWeather).toMatchObject({ id: '', windspeed: '3.2' })
   expect(second!.inpectWeather.id).not.toBe('')
   expect(second!.inpectToolRecordList.map((t) => t.status)).toEqual([1, 0, 0])
-  expect((await standIn.log('inspectfindToolList')).at(-1)?.body).toMatchObject({ deviceId: 'idev-3', type: '0' })
+  expect((await standIn.log('inspectfindToolList')).at(-1)?.body).toMatchObject({ deviceId: 'idev-15', type: '0' })
 
   const [save] = (await standIn.log('inspectsaveCheckRecord')).map((e) => e.body as { reportStatus: string; type: string; inpectRecords: Array<{ id: string; resultValue: string; type: string }> })
   expect(save).toMatchObject({ reportStatus: '1', type: '0' })

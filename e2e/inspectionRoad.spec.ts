@@ -105,7 +105,8 @@ test('inspection departure: the records by their clock time, the car number and 
   // the application clocked in already
   await list.locator('[data-test="card"]').filter({ hasText: 'JC21101' }).getByRole('button', { name: '打卡' }).click()
   const clock = route(page, 'pages/inspclock/inspclock')
-  await expect(clock.locator('[data-test="record"]')).toHaveText([/2024-07-10 08:30:00\s*到达/])
+  const arrival = (await standIn.state<{ clocks: Array<{ id: string; clockTime: string }> }>('inspection')).clocks.find((c) => c.id === 'iclock-1')!
+  await expect(clock.locator('[data-test="record"]')).toHaveText([new RegExp(`${arrival.clockTime}\\s*到达`)])
 
   await leaveWithPhoto(page, clock)
   await expect(list).toBeVisible()

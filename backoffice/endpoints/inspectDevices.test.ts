@@ -146,6 +146,21 @@ describe('inspection device form stand-in', () => {
   })
 
   it.each([
+    ['a tower crane', '1', 'itpl-crane', '2'],
+    ['a construction hoist', '2', 'itpl-hoist', '2'],
+    ['a device of a type without one', '9', '', '1'],
+  ])('gives %s saved from the form its type’s report template, so that its report opens', async (_n, deviceType, templateId, templateStatus) => {
+    const world = seedWorld()
+    const id = ((await call(world, 'inspectsaveDeviceDetail', saved({ deviceType }))).inspectDevice as { id: string }).id
+    expect((await rows(world)).find((r) => r.deviceId === id)).toMatchObject({ templateId, templateStatus })
+    // a seeded device without a template gets one once saved; one with a template keeps its own
+    await call(world, 'staginginspectsaveDeviceDetail', saved({ id: 'idev-13', applyId: 'insp-2-1-1-5', deviceType: '2' }))
+    expect(world.inspectDevices.devices.find((d) => d.record.id === 'idev-13')!.report.templateId).toBe('itpl-hoist')
+    await call(world, 'staginginspectsaveDeviceDetail', saved({ id: 'idev-2', deviceType }))
+    expect(world.inspectDevices.devices.find((d) => d.record.id === 'idev-2')!.report.templateId).toBe('itpl-2')
+  })
+
+  it.each([
     ['an empty installation date on 保存', 'staginginspectsaveDeviceDetail', { installDate: '' }],
     ['status 0', 'inspectsaveDeviceDetail', { status: 0 }],
     ['an unknown key', 'inspectsaveDeviceDetail', { deviceTypeName: '塔式起重机' }],

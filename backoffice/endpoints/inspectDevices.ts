@@ -110,6 +110,9 @@ function saveDevice(req: ApiRequest, world: World, stage: boolean) {
   }
   const type = world.inspectDevices.types.find((t) => t.value === body.deviceType)
   Object.assign(d.record, fields, { id: d.record.id, status: 1, deviceTypeName: type?.label ?? '' })
+  // the server gives a device without a template its type's, as it does for a new one
+  const template = world.inspectDevices.templates[d.record.deviceType ?? '']
+  if (!d.report.templateId && template) Object.assign(d.report, { templateId: template, templateStatus: '2' })
   if (!d.record.deviceCheckcode) d.record.deviceCheckcode = `JC-${d.record.id}`
   for (const r of rows) {
     // a row sent without its record id is the device's row of that attribute, when it has one

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { asToolList, inspectToolUseBody } from '../../src/lib/inspectCond'
 import { blankConditions, readConditions, toolUseBody } from '../../src/lib/testCond'
 import type { ApiRequest } from '../http'
-import { DEVICE_APPLY } from '../inspectDeviceData'
+import { DEVICE_APPLY, REPORT_DEVICE } from '../inspectDeviceData'
 import { jsonRequest } from '../testRequest'
 import { seedWorld, type World } from '../world'
 import { inspectReportEndpoints } from './inspectReports'
@@ -14,16 +14,19 @@ async function send(world: World, req: ApiRequest) {
   return (await handler(req, world)).body as Record<string, unknown>
 }
 const call = (world: World, endpoint: string, body: unknown) => send(world, jsonRequest(endpoint, body))
-const ref = { deviceId: 'idev-3', applyId: DEVICE_APPLY, templateId: 'itpl-3' }
+const ref = { deviceId: REPORT_DEVICE, applyId: DEVICE_APPLY, templateId: 'itpl-15' }
+const submitted = { deviceId: 'idev-3', applyId: DEVICE_APPLY, templateId: 'itpl-3' }
 
 describe('inspection report conditions stand-in', () => {
-  it('keeps each report type apart: the first report starts empty, the rectification report has a record', async () => {
+  it('keeps each report type apart: a report never filled in starts empty, the submitted device has both on record', async () => {
     const world = seedWorld()
     const first = await call(world, 'inspectfindToolList', { ...ref, type: '0' })
     expect(first.inspectWeather).toEqual({})
     expect(first.tools).toHaveLength(3)
-    const rect = await call(world, 'inspectfindToolList', { ...ref, type: '1' })
-    expect(rect.inspectWeather).toMatchObject({ id: 'iweather-1', windspeed: '3.5' })
+    const read = async (type: string) => readConditions(asToolList(await call(world, 'inspectfindToolList', { ...submitted, type }))!, submitted, undefined)
+    expect((await read('0')).weather).toMatchObject({ id: 'iweather-idev-3-0', windspeed: '3.2' })
+    expect((await read('1')).weather).toMatchObject({ id: 'iweather-idev-3-1', windspeed: '3.5' })
+    expect((await read('1')).tools?.map((t) => t.status)).toEqual([0, 0, 2])
   })
 
   it('stores what the app sends and hands out one weather id for the report', async () => {
@@ -45,8 +48,8 @@ describe('inspection report conditions stand-in', () => {
   it.each([
     ['a report type not 0 or 1', 'inspectfindToolList', { ...ref, type: '2' }],
     ['another device', 'inspectfindToolList', { ...ref, deviceId: 'nope', type: '0' }],
-    ['a missing key', 'inspectfindToolList', { deviceId: 'idev-3', applyId: DEVICE_APPLY, type: '0' }],
-    ['reportStatus other than "1"', 'inspectsaveToolUseRecord', { deviceId: 'idev-3', applyId: DEVICE_APPLY, reportStatus: '2', inpectToolRecordList: [], type: '0', inpectWeather: {} }],
+    ['a missing key', 'inspectfindToolList', { deviceId: REPORT_DEVICE, applyId: DEVICE_APPLY, type: '0' }],
+    ['reportStatus other than "1"', 'inspectsaveToolUseRecord', { deviceId: REPORT_DEVICE, applyId: DEVICE_APPLY, reportStatus: '2', inpectToolRecordList: [], type: '0', inpectWeather: {} }],
   ])('refuses %s', async (_, endpoint, body) => {
     await expect(call(seedWorld(), endpoint, body)).rejects.toThrow()
   })
@@ -64,8 +67,8 @@ describe('inspection report records stand-in', () => {
   it('keeps the answers of each report apart, sign as it came', async () => {
     const world = seedWorld()
     const first = await items(world, '0')
-    const records = first.map((i) => ({ ...i, resultValue: i.id === 'ii-4' ? '完好' : '', deviceId: 'idev-3', applyId: DEVICE_APPLY, type: '0', sign: 'x' }))
-    const saved = await call(world, 'inspectsaveCheckRecord', { inpectRecords: records, deviceId: 'idev-3', applyId: DEVICE_APPLY, loginName: '10001', reportStatus: '1', type: '0' })
+    const records = first.map((i) => ({ ...i, resultValue: i.id === 'ii-4' ? '完好' : '', deviceId: REPORT_DEVICE, applyId: DEVICE_APPLY, type: '0', sign: 'x' }))
+    const saved = await call(world, 'inspectsaveCheckRecord', { inpectRecords: records, deviceId: REPORT_DEVICE, applyId: DEVICE_APPLY, loginName: '10001', reportStatus: '1', type: '0' })
     expect(saved.code).toBe(200)
     expect((await items(world, '0')).find((i) => i.id === 'ii-4')).toMatchObject({ checkResult: '完好', sign: 'x' })
     expect((await items(world, '1')).find((i) => i.id === 'ii-4')).not.toHaveProperty('checkResult')
@@ -99,7 +102,7 @@ describe('what a submission chooses from', () => {
 })
 
 describe('inspection report submission and stamp requests stand-in', () => {
-  const d3 = { deviceId: 'idev-3', applyId: DEVICE_APPLY }
+  const d3 = { deviceId: REPORT_DEVICE, applyId: DEVICE_APPLY }
   const records = (type: string) =>
     ['ii-1', 'ii-2', 'ii-3', 'ii-4', 'ii-5', 'ii-6'].map((id) => ({ id, resultValue: id === 'ii-3' ? '1' : '', ...d3, type, sign: 1 }))
   const submission = (type: string, over: Record<string, unknown> = {}) => ({
@@ -112,18 +115,18 @@ describe('inspection report submission and stamp requests stand-in', () => {
     ...over,
   })
   const seal = (type: unknown, over: Record<string, unknown> = {}) => ({ ...d3, status: '0', submitter: '10001', processorsId: '10002', type, ...over })
-  const generation = (over: Record<string, unknown> = {}) => ({ id: 'idev-3', applyId: DEVICE_APPLY, type: '1', rectificationName: '整改后合格', ...over })
+  const generation = (over: Record<string, unknown> = {}) => ({ id: REPORT_DEVICE, applyId: DEVICE_APPLY, type: '1', rectificationName: '整改后合格', ...over })
   const waiting = (world: World, processorsId: string) => world.workbench.sealRequests.filter((r) => r.processorsId === processorsId && r.status === '0')
 
   it('submits a report: the answers kept with reportStatus "2", isChangeRep by device and report', async () => {
     const world = seedWorld()
     expect(await call(world, 'inspectsaveCheckRecord', submission('0'))).toMatchObject({ code: 200, isChangeRep: '1' })
-    expect(world.inspectDevices.reports.get('idev-3:0')).toEqual({ reportStatus: '2', rectificationName: '' })
-    expect(world.inspectDevices.answers.get('idev-3:0')?.get('ii-3')).toEqual({ checkResult: '1', sign: 1 })
+    expect(world.inspectDevices.reports.get(`${REPORT_DEVICE}:0`)).toEqual({ reportStatus: '2', rectificationName: '' })
+    expect(world.inspectDevices.answers.get(`${REPORT_DEVICE}:0`)?.get('ii-3')).toEqual({ checkResult: '1', sign: 1 })
     expect(await call(world, 'inspectsaveCheckRecord', submission('1', { rectificationName: '整改后仍不合格' }))).toMatchObject({ code: 200, isChangeRep: '0' })
     // a later save does not take the submission back
     await call(world, 'inspectsaveCheckRecord', { ...submission('0', { reportStatus: '1' }), rectificationName: undefined })
-    expect(world.inspectDevices.reports.get('idev-3:0')?.reportStatus).toBe('2')
+    expect(world.inspectDevices.reports.get(`${REPORT_DEVICE}:0`)?.reportStatus).toBe('2')
   })
 
   it('files a stamp request of a submitted report among the workbench\'s, once while it waits', async () => {
@@ -133,7 +136,7 @@ describe('inspection report submission and stamp requests stand-in', () => {
     expect(waiting(world, '10002')).toHaveLength(0)
     expect(await call(world, 'inspectReportSealSave', seal(0))).toMatchObject({ code: 200 })
     expect(waiting(world, '10002')).toEqual([
-      expect.objectContaining({ ...d3, type: 0, status: '0', submitter: '10001', personName: '张检测', personNameLeader: '李检测', applyProjectname: '江东花园1号楼', deviceCheckcode: 'JC-0003' }),
+      expect.objectContaining({ ...d3, type: 0, status: '0', submitter: '10001', personName: '张检测', personNameLeader: '李检测', applyProjectname: '江东花园1号楼', deviceCheckcode: 'JC-0015' }),
     ])
     expect(waiting(world, '10002')[0]!.createDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(await call(world, 'inspectReportSealSave', seal(0))).toEqual({ code: 403, content: '已申请盖章' })
@@ -147,7 +150,7 @@ describe('inspection report submission and stamp requests stand-in', () => {
     expect(await call(world, 'inspectRectificationDevice', generation())).toMatchObject({ code: 500 })
     await call(world, 'inspectsaveCheckRecord', submission('0'))
     expect(await call(world, 'inspectRectificationDevice', generation())).toMatchObject({ code: 200 })
-    expect(world.inspectDevices.devices.find((d) => d.record.id === 'idev-3')!.report.reportStatus).toBe('3')
+    expect(world.inspectDevices.devices.find((d) => d.record.id === REPORT_DEVICE)!.report.reportStatus).toBe('3')
     expect(await call(world, 'inspectRectificationDevice', generation())).toMatchObject({ code: 403 })
     expect(await call(world, 'inspectReportSealSave', seal(1))).toMatchObject({ code: 200 })
     expect(waiting(world, '10002').map((r) => r.type)).toEqual([1])

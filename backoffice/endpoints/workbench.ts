@@ -12,14 +12,15 @@ const EMPTY: WorkbenchCounts = { unCheck: [], Checking: [], rectificationing: []
 const TESTING_TILES: Record<'unCheck' | 'Checking' | 'rectificationing', string[]> = {
   unCheck: ['未检测业务', '其他未检测业务'],
   Checking: ['检测中业务', '已检测业务', '其他检测中业务', '其他已检测业务'],
-  rectificationing: ['待整改检测业务', '其他待整改业务'],
+  rectificationing: ['待整改检测业务', '其他待整改业务', '待整改检查业务'],
 }
 
-// the testing lines' tiles are counted from the seeded applications, so that they agree with the lists
+// the tiles are counted from the seeded applications and projects, so that they agree with the lists
 function countsOf(world: World, senderId: unknown): WorkbenchCounts {
   const seeded = (typeof senderId === 'string' && world.workbench.counts.get(senderId)) || EMPTY
   if (!findUser(world, senderId)) return seeded
-  const derived = { ...testingCounts(world.testing, String(senderId)), ...otherTestingCounts(world.testing, String(senderId)) }
+  const inspection = inspectionCounts(world.inspection, String(senderId))
+  const derived = { ...testingCounts(world.testing, String(senderId)), ...otherTestingCounts(world.testing, String(senderId)), ...inspection }
   const withDerived = (key: keyof typeof TESTING_TILES) => [
     ...TESTING_TILES[key].map((value) => ({ value, count: derived[value] ?? 0 })),
     ...seeded[key].filter((r) => !TESTING_TILES[key].includes(r.value ?? '')),
@@ -29,7 +30,7 @@ function countsOf(world: World, senderId: unknown): WorkbenchCounts {
     Checking: withDerived('Checking'),
     rectificationing: withDerived('rectificationing'),
     inspectNumber: seeded.inspectNumber.map((r) => {
-      const n = inspectionCounts(world.inspection, String(senderId))[r.name ?? '']
+      const n = inspection[r.name ?? '']
       return n === undefined ? r : { ...r, count: n }
     }),
   }
