@@ -27,7 +27,6 @@ export function reviewedSubmission(line: ReviewedLine): DetailSubmission {
       const q = () => props.detail.query
       const flow: TwoPassFlow = {
         tagCheck: () => api.judgementDeviceRFID({ id: q().deviceId }),
-        otherTagCode: 'toast',
         backToBind: line.backToBind,
         persons: () => api.findUserAssignedToDevice(q().deviceId),
         keepPick: 'ever',

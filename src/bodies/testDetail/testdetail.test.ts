@@ -499,10 +499,11 @@ describe('提交', () => {
       expect(app.page().textContent).not.toContain('保存中，请稍候')
     })
 
-    it.each<[what: string, reply: unknown, toast: string[]]>([
-      ['500', { code: 500 }, ['系统错误']],
-      ['no reply', 'none', []],
-    ])('a tag check answering %s: the mask closes, the submit ends', async (_what, reply, toasts) => {
+    it.each<[what: string, reply: unknown]>([
+      ['500', { code: 500, content: '服务异常' }],
+      ['a body that is not JSON', '<html>'],
+      ['no reply', 'none'],
+    ])('a tag check answering %s: the mask closes, the submit ends without a word', async (_what, reply) => {
       await openPage(done())
       app.server.on('saveCheckRecord', { code: 200 })
       app.server.on('judgementDeviceRFID', HOLD)
@@ -511,10 +512,13 @@ describe('提交', () => {
       if (reply === 'none') check.fail()
       else check.reply(reply)
       await flush()
-      expect(app.dialogs.toasts().filter((t) => t === '系统错误')).toEqual(toasts)
+      expect(app.dialogs.toasts()).toEqual([])
       expect(app.page().textContent).not.toContain('保存中，请稍候')
       expect(overlayShown()).toBe(false)
       expect(app.dialogs.modals()).toEqual([])
+      // the next 提交 asks again
+      await press('提交')
+      expect(app.server.to('judgementDeviceRFID')).toHaveLength(2)
     })
   })
 })

@@ -7,10 +7,8 @@ export interface PersonsReply extends ApiReply {
 }
 
 export interface TwoPassFlow {
-  /** 200: the device has a tag; 403: the user is asked whether to go on without one */
+  /** 200: the device has a tag; 403: the user is asked whether to go on without one; anything else ends the submit */
   tagCheck(): Promise<ApiReply | undefined>
-  /** a tag check answering another code: '系统错误', or nothing */
-  otherTagCode: 'toast' | 'silent'
   /** pages back to the device form, where a tag is bound (400 ms after 前往绑定) */
   backToBind: number
   /** the persons who may sign, loaded at each opening of the signature layer */
