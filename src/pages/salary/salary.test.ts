@@ -85,20 +85,20 @@ describe('pay statement', () => {
     expect(amounts()[0]).toBe('￥1')
   })
 
-  it.each<[what: string, reply: unknown, toast: boolean]>([
-    ['an empty list', { code: 200, data: [] }, false],
-    ['no list', { code: 200 }, false],
-    ['a refusal', { code: 500, data: [] }, true],
-    ['a body that is not JSON', '<html>', true],
-    ['no reply', NO_REPLY, false],
-  ])('%s at the first show leaves eleven zeros under the month asked for', async (_what, reply, toasted) => {
+  it.each<[what: string, reply: unknown]>([
+    ['an empty list', { code: 200, data: [] }],
+    ['no list', { code: 200 }],
+    ['a refusal', { code: 500, data: [] }],
+    ['a body that is not JSON', '<html>'],
+    ['no reply', NO_REPLY],
+  ])('%s at the first show leaves eleven zeros under the month asked for, and says nothing', async (_what, reply) => {
     setToday(2024, 3, 1)
     app = await openPage('pages/salary/salary', { loggedIn: user(), replies: { [ENDPOINT]: reply } })
     expect(app.server.to(ENDPOINT)).toHaveLength(1)
     expect(heading()).toBe('2024-01工资明细')
     expect(rows().map((r) => r.split(' ')[0])).toEqual(LABELS)
     expect(amounts()).toEqual(LABELS.map(() => '0'))
-    expect(app.dialogs.toasts().includes('请求失败')).toBe(toasted)
+    expect(app.dialogs.events).toEqual([])
   })
 
   it('keeps the amounts of the same month on a failed reload, and clears them when the month moves on', async () => {
