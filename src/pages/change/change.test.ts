@@ -102,7 +102,7 @@ describe('unqualified items: delete', () => {
     expect(app.server.to('findUnqualifieds')).toHaveLength(2)
   })
 
-  it('cancel sends nothing; a refusal shows its content and keeps the row', async () => {
+  it('cancel sends nothing; a refusal keeps the row and says nothing', async () => {
     await openChange('0', { code: 200, checkUnqualifieds: [item('1')] })
     app.server.on('deletefindUnqualifieds', { code: 500, content: '已确认的整改项不能删除' })
     app.dialogs.modalAnswers.push(false, true)
@@ -112,7 +112,8 @@ describe('unqualified items: delete', () => {
     expect(app.server.to('deletefindUnqualifieds')).toHaveLength(0)
     icon().click()
     await flush()
-    expect(app.dialogs.toasts()).toEqual(['已确认的整改项不能删除'])
+    expect(app.server.to('deletefindUnqualifieds')).toHaveLength(1)
+    expect(app.dialogs.toasts()).toEqual([])
     expect(rows()).toHaveLength(1)
     expect(app.server.to('findUnqualifieds')).toHaveLength(1)
   })
@@ -270,8 +271,8 @@ describe('unqualified items: adding', () => {
     app.server.on('saveUnqualified', { code: 500, content: '整改项代码不存在' })
     await tap(popup('add'), '保存')
     expect(app.server.to('saveUnqualified')).toHaveLength(1)
-    // refused: the server's word, the pop-up stays as filled
-    expect(app.dialogs.toasts()).toEqual(['整改项代码不存在'])
+    // refused: not a word, the pop-up stays as filled
+    expect(app.dialogs.toasts()).toEqual([])
     expect(popupOpen('add')).toBe(true)
     expect(input('add', 'location').value).toBe('塔身第5节')
     await tap(popup('add'), '保存')
@@ -300,14 +301,14 @@ describe('unqualified items: editing', () => {
     expect(popupOpen('edit')).toBe(false)
   })
 
-  it('a refused edit shows the server’s word and keeps the pop-up; every tap sends again', async () => {
+  it('a refused edit says nothing and keeps the pop-up; every tap sends again', async () => {
     await openChange('0', { code: 200, checkUnqualifieds: [item('7', { remark: '松', standard: 's', standardName: 'n' })] })
     await tap(app.page(), '更改')
     app.server.on('saveUnqualified', { code: 500, content: '该整改项不能修改' })
     await tap(popup('edit'), '保存')
     await tap(popup('edit'), '保存')
     expect(app.server.to('saveUnqualified')).toHaveLength(2)
-    expect(app.dialogs.toasts()).toEqual(['该整改项不能修改', '该整改项不能修改'])
+    expect(app.dialogs.toasts()).toEqual([])
     expect(popupOpen('edit')).toBe(true)
   })
 })
