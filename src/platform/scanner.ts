@@ -64,6 +64,8 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string,
 const PANEL_STYLE =
   'position:fixed;inset:0;z-index:3000;background:#000;color:#fff;display:flex;flex-direction:column;' +
   'align-items:center;justify-content:center;gap:12px;font-size:15px'
+// colours of their own: a button left to the system takes the panel's white text on its own light grey
+const BUTTON_STYLE = 'padding:8px 16px;border:0;border-radius:4px;background:#fff;color:#323233;font-size:15px'
 
 /** Full-screen camera scanner with album and typed-in fallbacks. */
 export function webScanner(): MpaasScanModule {
@@ -76,9 +78,9 @@ export function webScanner(): MpaasScanModule {
       const note = el('div', { class: 'web-scanner-note', style: 'color:#ffd04b;min-height:20px' })
       const typed = el('input', { type: 'text', placeholder: '无法扫码时可输入编码', style: 'width:80%;padding:6px' })
       const row = el('div', { style: 'display:flex;gap:12px' })
-      const useTyped = el('button', { type: 'button' }, '确认输入')
-      const album = el('button', { type: 'button' }, '相册')
-      const cancel = el('button', { type: 'button' }, '取消')
+      const useTyped = el('button', { type: 'button', style: BUTTON_STYLE }, '确认输入')
+      const album = el('button', { type: 'button', style: BUTTON_STYLE }, '相册')
+      const cancel = el('button', { type: 'button', style: BUTTON_STYLE }, '取消')
       const file = el('input', { type: 'file', accept: 'image/*', style: 'display:none' })
       row.append(useTyped, ...(opts.hideAlbum ? [] : [album]), cancel)
       panel.append(video, note, typed, row, file)
