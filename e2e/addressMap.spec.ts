@@ -3,7 +3,7 @@
 import gcoord from 'gcoord'
 import type { Locator, Page } from '@playwright/test'
 import { expect, logIn, test, topPage } from './fixtures'
-import { route } from './road'
+import { route, textLines } from './road'
 
 test.use({ permissions: ['geolocation'] })
 
@@ -78,23 +78,12 @@ for (const size of [
     const callout = map.locator('.map-callout')
     await expect(callout).toBeVisible()
     expect(await callout.innerText()).toBe(`${site!.applyProjectname}\n(可点击导航)`)
-    // the text as laid out: its lines by their tops, and whether the bubble holds each one whole
-    const laid = await callout.evaluate((el) => {
-      const texts = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
-      const rects: DOMRect[] = []
-      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
-        const range = document.createRange()
-        range.selectNodeContents(node)
-        rects.push(...Array.from(range.getClientRects()).filter((r) => r.width > 0))
-      }
-      const box = el.getBoundingClientRect()
-      return {
-        lines: new Set(rects.map((r) => Math.round(r.top))).size,
-        whole: rects.every((r) => r.left >= box.left && r.right <= box.right),
-      }
-    })
-    expect(laid).toEqual({ lines: 2, whole: true })
+    // two lines, each held whole by the bubble
     const bubble = (await callout.boundingBox())!
+    const text = await textLines(callout)
+    expect(text.lines).toBe(2)
+    expect(text.left).toBeGreaterThanOrEqual(bubble.x)
+    expect(text.right).toBeLessThanOrEqual(bubble.x + bubble.width)
     expect(bubble.x).toBeGreaterThanOrEqual(0)
     expect(bubble.x + bubble.width).toBeLessThanOrEqual(size.width)
   })

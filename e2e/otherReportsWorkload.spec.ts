@@ -1,6 +1,6 @@
 import { expect, logIn, test } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
-import { confirmDialog, openInspectionDevices, PNG, route } from './road'
+import { confirmDialog, openInspectionDevices, PNG, route, textLines } from './road'
 
 /** A picture, after the camera-and-album question (asked while the browser's permission is undetermined). */
 async function askedPicture(page: Page, group: Locator, name: string): Promise<void> {
@@ -68,6 +68,7 @@ test('workload statement: 工作量统计 of a submitted application, three phot
   const stats = route(page, 'pages/workstats/workstats')
   await expect(stats.locator('.nav-title')).toHaveText('工作量统计')
   await expect(stats.getByText('设备类型及数量')).toBeVisible()
+  expect((await textLines(stats.locator('[data-test="date"] .van-field__label'))).lines).toBe(1)
   await stats.locator('[data-test="other"] textarea').fill('物料提升机一台')
   await stats.locator('[data-test="date"] .van-field').click()
   await page.locator('.van-popup:visible .van-picker__confirm').click()

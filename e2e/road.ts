@@ -328,3 +328,21 @@ export async function openProblemApplication(page: Page): Promise<Locator> {
   await expect(devices.locator('[data-test="device"]')).toHaveCount(2)
   return devices
 }
+
+/** The text of an element as laid out: how many lines it takes, and how far its glyphs reach left and right. */
+export function textLines(target: Locator): Promise<{ lines: number; left: number; right: number }> {
+  return target.evaluate((root) => {
+    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    const rects: DOMRect[] = []
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      rects.push(...Array.from(range.getClientRects()).filter((r) => r.width > 0))
+    }
+    return {
+      lines: new Set(rects.map((r) => Math.round(r.top))).size,
+      left: Math.min(...rects.map((r) => r.left)),
+      right: Math.max(...rects.map((r) => r.right)),
+    }
+  })
+}
