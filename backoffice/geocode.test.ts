@@ -17,10 +17,21 @@ async function regeo(query: string) {
 }
 
 describe('reverse geocoding on the stand-in', () => {
-  it('answers the request the app sends (key, "lng,lat" encoded, JSON) in the web API\'s form', async () => {
-    const { status, text } = await regeo('key=demo-geocode-key&location=116.400000%2C39.900000&output=JSON')
+  it.each([
+    ['on the road application\'s site in Hangzhou', '120.035800%2C30.279400', '浙江省杭州市西湖区文三路90号'],
+    ['beside a site in Ningbo', '121.55%2C29.82', '浙江省宁波市鄞州区天童南路1号'],
+    ['at an inspection site in Nanjing', '118.700000%2C32.000000', '江苏省南京市建邺区江东中路1号'],
+    ['in Beijing', '116.400000%2C39.900000', '北京市东城区东华门街道演示工地'],
+  ])('answers a position %s, as the app sends it (key, "lng,lat" encoded, JSON), with the nearest demo site', async (_where, location, address) => {
+    const { status, text } = await regeo(`key=demo-geocode-key&location=${location}&output=JSON`)
     expect(status).toBe(200)
-    expect(regeoAddress(text)).toBe(standIn.office().world().knobs.geocodeAddress)
+    expect(regeoAddress(text)).toBe(address)
+  })
+
+  it('answers every position with the knob\'s address once a test sets it', async () => {
+    standIn.office().world().knobs.geocodeAddress = '测试地址'
+    expect(regeoAddress((await regeo('key=k&location=120.1,30.2')).text)).toBe('测试地址')
+    standIn.office().world().knobs.geocodeAddress = ''
   })
 
   it.each([

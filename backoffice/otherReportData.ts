@@ -4,6 +4,7 @@
 // (the server answers 400). Three submitted applications offer the statement: one fresh, one
 // staged with photos and one stated.
 import type { SreportRecord, WorkloadMember, WorkloadOtherDevice, WorkloadPhotoRecord, WorkloadTypeCount } from '../src/types/inspection'
+import { dayText } from './demoDates'
 import { demoDocument, demoPicture } from './demoFiles'
 import { STAFF } from './staff'
 import type { StoredFile } from './world'
@@ -81,10 +82,13 @@ export function freshRecords(deviceId: string, kind: ReportKind): SreportRecord[
   }))
 }
 
-function workload(applyId: string, photo?: WorkloadPhotoRecord): Workload {
+/** A day as the statement's server writes it, without leading zeros ("2024-7-12"). */
+const shortDay = (offset: number, now: Date) => dayText(offset, now).replace(/-0/g, '-')
+
+function workload(applyId: string, now: Date, photo?: WorkloadPhotoRecord): Workload {
   return {
     applyId,
-    createDate: photo ? '2024-7-12' : '',
+    createDate: photo ? shortDay(-3, now) : '',
     types: [
       { label: '塔式起重机', value: '1', count: 3 },
       { label: '施工升降机', value: '2', count: 1 },
@@ -98,7 +102,7 @@ function workload(applyId: string, photo?: WorkloadPhotoRecord): Workload {
   }
 }
 
-export function seedOtherReports(): OtherReportWorld {
+export function seedOtherReports(now: Date = new Date()): OtherReportWorld {
   const kinds: ReportKind[] = [
     {
       id: KIND_WITH_FILE,
@@ -137,9 +141,9 @@ export function seedOtherReports(): OtherReportWorld {
       [savedKey(OTHER_DEVICE, KIND_SAVED)]: { records: savedRecords, reportFile: '' },
     },
     workloads: [
-      workload(WORKLOAD_APPLY),
-      workload(STAGED_APPLY, { status: 0, rectificationphoto: PHOTOS.rect, signinphoto: PHOTOS.sign, reportphoto: '', reportflie: '' }),
-      workload(STATED_APPLY, { status: 1, rectificationphoto: PHOTOS.rect, signinphoto: PHOTOS.sign, reportphoto: PHOTOS.sign, reportflie: null }),
+      workload(WORKLOAD_APPLY, now),
+      workload(STAGED_APPLY, now, { status: 0, rectificationphoto: PHOTOS.rect, signinphoto: PHOTOS.sign, reportphoto: '', reportflie: '' }),
+      workload(STATED_APPLY, now, { status: 1, rectificationphoto: PHOTOS.rect, signinphoto: PHOTOS.sign, reportphoto: PHOTOS.sign, reportflie: null }),
     ],
   }
 }

@@ -10,6 +10,8 @@ describe('seeded ids', () => {
   it('are unique within each kind of record', () => {
     const kinds = idsByKind(seedWorld())
     expect(duplicateId(kinds)).toBeUndefined()
+    // and every kind it checks is seeded
+    expect(Object.keys(kinds).filter((k) => kinds[k]!.length === 0)).toEqual([])
   })
 
   it.each([

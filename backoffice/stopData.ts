@@ -1,6 +1,7 @@
 // The dashboard server's vehicle stops by login name: the demo user has 23 stops to explain and
 // 10 explained; the second user none at all.
 import { stopRecord, type StopRecordFixture } from '../fixtures'
+import { timeText } from './demoDates'
 
 export interface StopRow {
   userId: string
@@ -16,9 +17,9 @@ export interface StopWorld {
 const PLACES = ['北京市朝阳区望京街道演示工地', '北京市海淀区西二旗演示项目部', '']
 const PLATES = ['京A·12345', '京B·67890', '京C·24680']
 
-function demoStop(userId: string, n: number, status: 1 | 2): StopRow {
+function demoStop(userId: string, n: number, status: 1 | 2, now: Date): StopRow {
   const hour = String(8 + (n % 10)).padStart(2, '0')
-  const day = String(1 + (n % 27)).padStart(2, '0')
+  const daysAgo = 1 + (n % 27)
   return {
     userId,
     status,
@@ -26,8 +27,8 @@ function demoStop(userId: string, n: number, status: 1 | 2): StopRow {
       id: `stop-${status}-${n}`,
       carNum: PLATES[n % PLATES.length],
       abnormalTime: `${1 + (n % 5)}小时${(n * 7) % 60}分`,
-      startTime: `2026-12-${day} ${hour}:05:00`,
-      endTime: `2026-12-${day} ${hour}:55:00`,
+      startTime: timeText(-daysAgo, `${hour}:05:00`, now),
+      endTime: timeText(-daysAgo, `${hour}:55:00`, now),
       abnormalReason: status === 1 ? '等待卸货' : '',
       abnormalAddress: PLACES[n % PLACES.length],
       latitude: (39.9 + n / 1000).toFixed(4),
@@ -39,11 +40,11 @@ function demoStop(userId: string, n: number, status: 1 | 2): StopRow {
   }
 }
 
-export function seedStops(loginName: string): StopWorld {
+export function seedStops(loginName: string, now: Date = new Date()): StopWorld {
   return {
     rows: [
-      ...Array.from({ length: 23 }, (_, i) => demoStop(loginName, i + 1, 2)),
-      ...Array.from({ length: 10 }, (_, i) => demoStop(loginName, i + 1, 1)),
+      ...Array.from({ length: 23 }, (_, i) => demoStop(loginName, i + 1, 2, now)),
+      ...Array.from({ length: 10 }, (_, i) => demoStop(loginName, i + 1, 1, now)),
     ],
   }
 }

@@ -17,7 +17,7 @@ import { dividedDevices, monthlyWorkload, pieceworkDevices, seedPiecework, type 
 import { seedRectification, type RectificationWorld } from './rectificationData'
 import { OTHER_OVERRULE_FILES, withOtherTesting, withOtherTestingOverrules } from './otherTestingData'
 import { seedPenetrant, type PenetrantWorld } from './penetrantData'
-import { seedPatrol, type PatrolWorld } from './patrolData'
+import { PATROL_FILES, seedPatrol, type PatrolWorld } from './patrolData'
 import { OTHER_DEVICE, OTHER_REPORT_FILES, WORKLOAD_FLAGS, seedOtherReports, type OtherReportWorld } from './otherReportData'
 import { seedDevice, type DeviceWorld } from './deviceData'
 import { assertUniqueIds } from './seedIds'
@@ -61,7 +61,7 @@ export interface Knobs {
   appNewVersion: string
   /** `length` sent with code 1: null sends the package's real size */
   appPackageLength: number | string | null
-  /** the address the map service gives for every position */
+  /** the address the map service gives for every position; empty: the nearest demo site's */
   geocodeAddress: string
 }
 
@@ -176,9 +176,10 @@ function baseWorld(now: Date): World {
       ...INSPECT_RECT_FILES,
       ...INSPECT_DEVICE_FILES,
       ...INSPECT_PROBLEM_FILES,
+      ...PATROL_FILES,
       ...OTHER_REPORT_FILES,
     ]),
-    knobs: { appVersionCode: 0, appVersionText: '', appNewVersion: '2.7.0', appPackageLength: null, geocodeAddress: '北京市东城区东华门街道演示工地' },
+    knobs: { appVersionCode: 0, appVersionText: '', appNewVersion: '2.7.0', appPackageLength: null, geocodeAddress: '' },
     workbench: withOtherTestingOverrules(seedWorkbench(now), now),
     orders: seedOrders(now),
     actions: seedActions(),
@@ -191,12 +192,12 @@ function baseWorld(now: Date): World {
     deviceForm: seedDeviceForm(),
     testRecords: seedTestRecords(),
     pay: seedPay(DEMO_JOB_NO),
-    stops: seedStops(DEMO_JOB_NO),
+    stops: seedStops(DEMO_JOB_NO, now),
     piecework: seedPiecework(DEMO_JOB_NO, now),
     rectification: seedRectification(),
     penetrant: seedPenetrant(),
-    patrol: seedPatrol(DEMO_JOB_NO),
-    otherReports: seedOtherReports(),
+    patrol: seedPatrol(DEMO_JOB_NO, now),
+    otherReports: seedOtherReports(now),
     device: seedDevice(),
     log: [],
   }

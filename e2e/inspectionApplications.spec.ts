@@ -62,7 +62,8 @@ test('inspection applications: a new one, edited, its team, a transfer, a summar
   await expect(picker.locator('.leaflet-container')).toBeVisible()
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(picker).toHaveCount(0)
-  await expect(field(add, '详细地址:').locator('textarea')).toHaveValue('北京市东城区东华门街道演示工地')
+  // the picker's centre is the test's position in Nanjing: the nearest demo site's address
+  await expect(field(add, '详细地址:').locator('textarea')).toHaveValue('江苏省南京市建邺区江东中路1号')
   await field(add, '现场联系人').first().locator('input').fill('吴工')
   await field(add, '施工单位:').locator('input').fill('城建集团')
   await field(add, '工地项目名称:').locator('input').fill('新建演示工地')

@@ -218,7 +218,8 @@ const CREATES: Create[] = [
   ),
   firstWeather('inspection conditions', 'inspectsaveToolUseRecord', 'inpectWeather', async (page) => {
     const devices = await openInspectionDevices(page)
-    await devices.locator('[data-test="device"]').filter({ hasText: '机位编号:1号塔吊' }).getByRole('button', { name: '原始报告' }).click()
+    // the submitted crane whose first report holds no conditions yet
+    await devices.locator('[data-test="device"]').filter({ hasText: '机位编号:6号塔吊' }).getByRole('button', { name: '原始报告' }).click()
     const cond = route(page, 'pages/inspcond/inspcond')
     await expect(cond.getByText('仪器名称:激光测距仪')).toBeVisible()
     return cond

@@ -47,12 +47,13 @@ test('patrols a device, registers a blank card, binds point 7 and writes a scann
   await expect(task.getByText('塔式起重机')).toBeVisible()
   await task.getByRole('button', { name: '扫描' }).click()
 
-  // the reader: search, connect, start; the demo reader sees a device tag and a blank card
+  // the reader: search, connect, start; the demo reader sees a crane's tag, a hoist's patrolled already and a blank card
   let scan = route(page, 'pages/scan/scan')
   await scan.getByRole('button', { name: '搜索蓝牙' }).click()
   await scan.getByRole('button', { name: 'QM100-演示' }).click()
   await scan.getByRole('button', { name: '开始' }).click()
-  await expect(scan.locator('[data-test=match]')).toHaveCount(2)
+  await expect(scan.locator('[data-test=match]')).toHaveCount(3)
+  await expect(scan.locator('[data-test=match]').filter({ hasText: '施工升降机' })).toContainText('已提交')
   await scan.locator('[data-test=match]').filter({ hasText: '塔式起重机' }).click()
 
   const record = route(page, 'pages/scan_detail/scan_detail')
@@ -121,7 +122,7 @@ test('patrols a device, registers a blank card, binds point 7 and writes a scann
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/scan/scan')
 
   const state = await standIn.state<PatrolState>('patrol')
-  expect(state.records).toMatchObject([{ rfid: DEVICE_TAG, status: 2, submitStatus: 2, fjList: [{ filetype: 3 }] }])
+  expect(state.records.filter((r) => r.rfid === DEVICE_TAG)).toMatchObject([{ rfid: DEVICE_TAG, status: 2, submitStatus: 2, fjList: [{ filetype: 3 }] }])
   const device = state.registered.find((d) => d.rfid === BLANK_CARD)!
   expect(device).toMatchObject({ propertyNo: '京AQ-T-0200', deviceType: '1' })
   expect(device.propertyAddr.split('-')).toHaveLength(3)

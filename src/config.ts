@@ -9,10 +9,11 @@ function setting(name: string, fallback: string): string {
 
 const host = setting('VITE_HOST', '')
 
-// the demo reader sees one tag bound to a registered device and one free tag
+// the demo reader sees the stand-in's patrol tags: a tower crane's (also bound to a registered
+// device), a construction hoist's and, a moment later, a blank card
 const DEMO_RFID_SIMULATION = JSON.stringify({
   readers: [{ addr: '00:00:00:00:00:00', name: 'QM100-演示' }],
-  tags: ['E280689400005011A2B3C401', { epc: 'E280689400005011A2B3C402', after: 600 }],
+  tags: ['E280689400005011A2B3C401', 'E280689400005011A2B3C403', { epc: 'E280689400005011A2B3C402', after: 600 }],
 })
 
 export const config = {

@@ -63,9 +63,10 @@ describe('patrol tasks and matching', () => {
   it('a submitted record turns its type green in getDevices, is loaded back and cannot be saved again', async () => {
     await reset()
     const before = await send('getDevices?taskId=pt-1', { headers: JSON_TYPE })
+    // the hoist is seeded patrolled
     expect(before.reply.devices).toEqual([
       { deviceTypeName: '塔式起重机', applyNum: 2, status: 0 },
-      { deviceTypeName: '施工升降机', applyNum: 1, status: 0 },
+      { deviceTypeName: '施工升降机', applyNum: 1, status: 1 },
     ])
     expect((await plain('patrolRecord', record())).reply.code).toBe(200)
     const after = (await send('getDevices?taskId=pt-1', { headers: JSON_TYPE })).reply.devices as Array<{ status: number }>
