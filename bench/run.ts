@@ -7,7 +7,9 @@ import { createServer } from 'node:net'
 import { join, resolve, sep } from 'node:path'
 import { brotliCompressSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright'
-import { ROAD_APPLY } from '../backoffice/testingData'
+import { DEMO_APPLY, ROAD_APPLY } from '../backoffice/testingData'
+import { seedWorld } from '../backoffice/world'
+import { conditionsBody, deviceRecord, READY_DEVICE_NAME, READY_TEMPLATE } from './readyDevice'
 import { findChromium } from '../scripts/chromium.mjs'
 import { build } from 'vite'
 
@@ -116,9 +118,20 @@ const pageFilesOf = (dir: string, prefix: string): string[] =>
 
 // ---------- the browser ----------
 
-/** Installed before any script of the page: marks the frame after which `ready` first holds. */
+/**
+ * Installed before any script of the page: marks the frame after which `ready` first holds, and
+ * the frame in which an opening's rows are all in the page (`__openCount` of `__openWhen`), every
+ * one on the screen holding what it draws (`__openFilled`, when given).
+ */
 const WATCH = ({ mode, badges }: { mode: string; badges: number }) => {
-  const w = window as unknown as { __ready?: number; __tapAt?: number; __opened?: number; __openWhen?: string; __openCount?: number }
+  const w = window as unknown as {
+    __ready?: number
+    __tapAt?: number
+    __opened?: number
+    __openWhen?: string
+    __openCount?: number
+    __openFilled?: string
+  }
   const visible = (el: Element) => el.getClientRects().length > 0
   const numbers = () =>
     [...document.querySelectorAll('.van-badge')].filter((b) => /^\d+\+?$/.test((b.textContent ?? '').trim())).length
@@ -136,9 +149,19 @@ const WATCH = ({ mode, badges }: { mode: string; badges: number }) => {
     }
     if (w.__openWhen && w.__opened === undefined && document.querySelectorAll(w.__openWhen).length >= (w.__openCount ?? 1)) {
       w.__opened = -1
-      requestAnimationFrame(() => (w.__opened = performance.now()))
+      requestAnimationFrame(function drawn() {
+        if (filledOnScreen()) w.__opened = performance.now()
+        else requestAnimationFrame(drawn)
+      })
     }
   }
+  // read at the start of a frame, whose layout this only brings forward
+  const filledOnScreen = () =>
+    !w.__openFilled ||
+    [...document.querySelectorAll(w.__openWhen!)].every((row) => {
+      const box = row.getBoundingClientRect()
+      return box.height === 0 || box.bottom <= 0 || box.top >= innerHeight || !!row.querySelector(w.__openFilled!)
+    })
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
   addEventListener('pointerdown', () => (w.__tapAt = performance.now()), true)
 }
@@ -229,17 +252,21 @@ async function loggedInState(browser: Browser, url: string) {
   }
 }
 
-/** Taps `tap` and waits for `drawn`; ms from the tap to the frame after it appears. */
-async function timedOpen(page: Page, tap: () => Promise<void>, drawn: string, count = 1): Promise<number> {
+/**
+ * Taps `tap` and waits for `count` of `drawn` in the page, each one on the screen holding `filled`;
+ * ms from the tap to the frame after they appear.
+ */
+async function timedOpen(page: Page, tap: () => Promise<void>, drawn: string, count = 1, filled?: string): Promise<number> {
   await page.evaluate(
-    ([sel, n]) => {
-      const w = window as unknown as { __opened?: number; __openWhen?: string; __openCount?: number; __tapAt?: number }
+    ([sel, n, inside]) => {
+      const w = window as unknown as { __opened?: number; __openWhen?: string; __openCount?: number; __openFilled?: string; __tapAt?: number }
       w.__opened = undefined
       w.__tapAt = undefined
       w.__openWhen = sel
       w.__openCount = n
+      w.__openFilled = inside
     },
-    [drawn, count] as const,
+    [drawn, count, filled] as const,
   )
   await tap()
   await page.waitForFunction(() => ((window as { __opened?: number }).__opened ?? -1) > 0, undefined, { timeout: 30_000 })
@@ -415,8 +442,8 @@ function chunkFigures(manifests: ReturnType<typeof buildAll>, rows: Row[]): void
   })
 }
 
-/** The floor of the page figures: the floor app's tile opening its one-line lazy page. */
-async function floorOpening(browser: Browser, floor: string): Promise<number> {
+/** The reference row: the floor app's tile opening its one-line lazy page, in a fresh phone each time. */
+async function oneLineOpening(browser: Browser, floor: string): Promise<number> {
   const times: number[] = []
   for (let i = 0; i <= RUNS; i++) {
     const { context, page } = await phonePage(browser)
@@ -445,150 +472,81 @@ async function control(base: string, path: string, body: unknown): Promise<void>
   if (!res.ok) throw new Error(`stand-in control ${path}: ${res.status} ${await res.text()}`)
 }
 
-/** Every application now answers with 50 devices: the seeded road application's first, fifty times. */
-async function fiftyDevices(base: string): Promise<void> {
-  const res = await fetch(`${base}${WECHAT_API}deviceList`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ applyId: ROAD_APPLY }).toString(),
-  })
-  const reply = (await res.json()) as { checkApplyDetails?: Array<Record<string, unknown>> }
-  const first = reply.checkApplyDetails?.[0]
-  if (!first) throw new Error('the stand-in seeds no device for the road application')
-  const rows = Array.from({ length: 50 }, (_, i) => ({ ...first, deviceId: `${String(first.deviceId)}-${i}` }))
-  await control(base, 'override', { endpoint: 'deviceList', body: { ...reply, checkApplyDetails: rows }, count: null })
-}
-
-/** From the tap on a tested application to its 50 devices drawn, in one warm app, back between runs. */
-async function deviceListOpening(browser: Browser, app: string, state: PhoneState): Promise<number> {
-  await fiftyDevices(app)
-  const { context, page } = await phonePage(browser, state)
-  try {
-    await page.addInitScript(WATCH, { mode: 'none', badges: 0 })
-    await page.goto(app)
-    await page.locator('[data-tile]', { hasText: '已检测' }).first().tap()
-    const card = page.locator('section.page[data-route="pages/notest/notest"] [data-test="card"]').first()
-    await card.waitFor()
-    const list = page.locator('section.page[data-route="pages/equiplist/equiplist"]')
-    const times: number[] = []
-    for (let i = 0; i <= RUNS; i++) {
-      const trace = TRACE_LIST && i === RUNS ? await startTrace(page) : undefined
-      const ms = await timedOpen(page, () => card.locator('.company').tap(), `section.page[data-route="pages/equiplist/equiplist"] [data-test="device"]`, 50)
-      if (trace) await trace(TRACE_LIST!)
-      if (i === RUNS) await printSteps(page, 'the device list')
-      if (i > 0) times.push(ms)
-      await page.goBack()
-      await list.waitFor({ state: 'detached' })
-      // a card takes one tap per 2 s: the next run waits it out
-      await page.waitForTimeout(2100)
-    }
-    return median(times)
-  } catch (e) {
-    await page.screenshot({ path: join(OUT, 'device-list-failed.png') })
-    throw e
-  } finally {
-    await context.close()
-    await control(app, 'reset', {})
-  }
-}
-
-
-// ---------- the device road: a device ready for its test details ----------
-
-const ROAD_DEVICE_NAME = '基准塔机'
-const READY_APPLY = 'apply-2'
-const READY_APPLY_NO = 'SJ20261205'
-
-async function api(base: string, endpoint: string, body: unknown): Promise<Record<string, unknown>> {
+async function api(base: string, endpoint: string, body: unknown, form = false): Promise<Record<string, unknown>> {
   const res = await fetch(`${base}${WECHAT_API}${endpoint}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
+    headers: { 'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json' },
+    body: form ? new URLSearchParams(body as Record<string, string>).toString() : JSON.stringify(body),
   })
   if (!res.ok) throw new Error(`${endpoint}: ${res.status} ${await res.text()}`)
   return (await res.json()) as Record<string, unknown>
 }
 
-/**
- * A crane on the seeded application in 检测中 whose form and conditions are saved complete, as a
- * tester leaves it after the first two pages; its template answers with `items` check items.
- */
-async function readyDevice(base: string, items: number): Promise<void> {
-  const saved = await api(base, 'saveDeviceDetail', {
-    submitter: '10001',
-    rfid: 'E280689400005011A2B3C4BE',
-    orCode: '',
-    personIds: ['10001'],
-    templateType: '1',
-    subtypeId: '11',
-    propertyNo: '京BJ-T00123',
-    factoryNo: 'QTZ-2019-0088',
-    deviceName: ROAD_DEVICE_NAME,
-    deviceModel: 'QTZ80(TC6013)',
-    factoryOutdate: '2019-05-12',
-    checkDate: '2026-12-28',
-    unitProduction: '中联重科股份有限公司',
-    makeLicence: 'TS2410123-2023',
-    unitProperty: '北京城建机械租赁有限公司',
-    unitUse: '北京城建集团有限责任公司',
-    unitSupervisor: '',
-    unitInstall: '',
-    requester: '北京城建集团有限责任公司',
-    projectName: '之江实验室扩建',
-    projectAddr: '宁波市鄞州区天童南路1号',
-    projectAddrfull: '宁波市鄞州区天童南路1号',
-    installDate: '',
-    sitePerson: '王建国',
-    timesTest: '',
-    siteTel: '13800000001',
-    applyId: READY_APPLY,
-    deviceType: '1',
-    checkDeviceDynamicRecords: [
-      { id: 'attr-1-1', attributeName: 'tjdws', attributeLabel: '塔机吨位数', status: '0', attributeValue: '8吨x60米', attributeId: 'attr-1-1' },
-      { id: 'attr-1-2', attributeName: 'sysmsdyxziddlgd', attributeLabel: '使用说明书的允许自由端独立高度m', status: '0', attributeValue: '40', attributeId: 'attr-1-2' },
-    ],
-    city: '宁波市',
-    status: 1,
-  })
-  const deviceId = (saved.checkDevice as { id?: string } | undefined)?.id
-  if (saved.code !== 200 || !deviceId) throw new Error(`saveDeviceDetail: ${JSON.stringify(saved)}`)
-  const photo = (name: string) => `bench/${name}.png`
-  await api(base, 'saveToolUseRecord', {
-    deviceId,
-    applyId: READY_APPLY,
-    status: 1,
-    photoFlag: 1,
-    deviceRemarks: '',
-    checkToolRecordList: [],
-    autograph: photo('autograph'),
-    checkUser: '10001',
-    checkWeather: { applyid: READY_APPLY, id: '', deviceid: deviceId, weather: '1', temperature: 12, humidity: 60, windspeed: '3.5' },
-    checkWorkingphotos: {
-      deviceid: deviceId,
-      ...Object.fromEntries(
-        ['signinphoto', 'devicephoto', 'workphoto', 'devicesignagephoto', 'panoramaphoto', 'topphoto', 'electronicChipPhoto'].map((f) => [f, photo(f)]),
-      ),
-      fileurl: null,
-    },
-    deviceInformationPathList: [{ deviceId, informationId: 'inf-cert', type: '1', name: '产品合格证', path: 'bench/certificate.pdf' }],
-  })
-  const template = (await fetch(`${base}${WECHAT_API}findTemplate`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ applyId: READY_APPLY, deviceId, templateId: 'tpl-crane', templateType: '1', deviceType: '1' }).toString(),
-  }).then((r) => r.json())) as { checkTemplateItems?: Array<Record<string, unknown>> }
-  const first = template.checkTemplateItems?.[0]
-  if (!first) throw new Error('the stand-in has no crane template')
-  const rows = Array.from({ length: items }, (_, i) => ({ ...first, id: `bench-item-${i + 1}`, sort: i + 1, itemName: `检测项${i + 1}` }))
-  await control(base, 'override', { endpoint: 'findTemplate', body: { ...template, checkTemplateItems: rows }, count: null })
+// ---------- the device road: a device ready for its test details ----------
+
+const READY_APPLY = DEMO_APPLY
+// the number its card shows, as seeded
+const READY_APPLY_NO = (() => {
+  const no = seedWorld().testing.applies.find((a) => a.row.id === READY_APPLY)?.row.applyNo
+  if (typeof no !== 'string') throw new Error(`the seed has no testing application ${READY_APPLY}`)
+  return no
+})()
+
+/** The sizes answered: every application's devices, the ready device's items. */
+interface Sizes {
+  /** answers every application's device list with `n` devices: the road application's first, n times */
+  devices(n: number): Promise<void>
+  /** answers the ready device's template with `n` check items, copies of its first */
+  items(n: number): Promise<void>
 }
 
-// BENCH_TRACE=<file>: a DevTools trace (with the CPU profile) of the last details opening, for profiling
+/**
+ * On one stand-in: a crane on the seeded application in 检测中 whose form and conditions are
+ * saved complete, as a tester leaves it after the first two pages; its id, and the overrides
+ * that set the sizes.
+ */
+async function readyDevice(base: string): Promise<{ deviceId: string; sizes: Sizes }> {
+  const saved = await api(base, 'saveDeviceDetail', deviceRecord(READY_APPLY))
+  const deviceId = (saved.checkDevice as { id?: string } | undefined)?.id
+  if (saved.code !== 200 || !deviceId) throw new Error(`saveDeviceDetail: ${JSON.stringify(saved)}`)
+  await api(base, 'saveToolUseRecord', conditionsBody(deviceId, READY_APPLY))
+  const template = (await api(base, 'findTemplate', { applyId: READY_APPLY, deviceId, ...READY_TEMPLATE }, true)) as {
+    checkTemplateItems?: Array<Record<string, unknown>>
+  }
+  const item = template.checkTemplateItems?.[0]
+  if (!item) throw new Error('the stand-in has no crane template')
+  const list = (await api(base, 'deviceList', { applyId: ROAD_APPLY }, true)) as { checkApplyDetails?: Array<Record<string, unknown>> }
+  const device = list.checkApplyDetails?.[0]
+  if (!device) throw new Error('the stand-in seeds no device for the road application')
+  const sizes: Sizes = {
+    devices: (n) =>
+      control(base, 'override', {
+        endpoint: 'deviceList',
+        body: { ...list, checkApplyDetails: Array.from({ length: n }, (_, i) => ({ ...device, deviceId: `${String(device.deviceId)}-${i}` })) },
+        count: null,
+      }),
+    items: (n) =>
+      control(base, 'override', {
+        endpoint: 'findTemplate',
+        body: {
+          ...template,
+          checkTemplateItems: Array.from({ length: n }, (_, i) => ({ ...item, id: `bench-item-${i + 1}`, sort: i + 1, itemName: `检测项${i + 1}` })),
+        },
+        count: null,
+      }),
+  }
+  return { deviceId, sizes }
+}
+
+// BENCH_TRACE=<file>: DevTools traces (with the CPU profile) of the last details opening at each
+// size, app and floor: the file's name takes the size and the side (`t.json`: t.60.app.json, …)
 const TRACE = process.env.BENCH_TRACE
-// BENCH_TRACE_LIST=<file>: the same of the last device list opening
+// BENCH_TRACE_LIST=<file>: the same of the device list
 const TRACE_LIST = process.env.BENCH_TRACE_LIST
 // BENCH_ONLY=pages, start or stack: only the page-opening, the start or the deep-stack figures, to profile them without the rest
 const ONLY = process.env.BENCH_ONLY
+
+const traceFile = (file: string, size: number, side: string) => file.replace(/(\.json)?$/, `.${size}.${side}$1`)
 
 async function startTrace(page: Page): Promise<(file: string) => Promise<void>> {
   const cdp = await page.context().newCDPSession(page)
@@ -615,7 +573,7 @@ const onRoute = (page: Page, route: string) => page.locator(`section.page[data-r
 async function toConditions(page: Page): Promise<void> {
   await page.locator('[data-tile]', { hasText: '检测中' }).first().tap()
   await onRoute(page, 'pages/notest/notest').getByText(`检测单号:${READY_APPLY_NO}`).tap()
-  await onRoute(page, 'pages/equiplist/equiplist').locator('[data-test="device"]', { hasText: ROAD_DEVICE_NAME }).tap()
+  await onRoute(page, 'pages/equiplist/equiplist').locator('[data-test="device"]', { hasText: READY_DEVICE_NAME }).tap()
   const form = onRoute(page, 'pages/equipform/equipform')
   // the saved record and its workload have arrived once both are in their fields
   await form.locator('[data-key="titlenumbetr"] input').waitFor()
@@ -631,51 +589,264 @@ async function toConditions(page: Page): Promise<void> {
   await onRoute(page, 'pages/testcond/testcond').locator('.sign__img').waitFor({ timeout: 30_000 })
 }
 
-/** From the conditions' 下一步 to the 60 items of the test details drawn, in one warm app. */
-async function detailsOpening(browser: Browser, app: string, state: PhoneState): Promise<number> {
-  const items = 60
-  await readyDevice(app, items)
-  const { context, page } = await phonePage(browser, state)
+// ---------- the page openings, against the floor's pages doing the same work ----------
+
+/** One side of an opening: a warm phone on the page the tap starts from. */
+interface Side {
+  page: Page
+  /** taps, waits for `n` rows drawn and the frame after; ms from the tap */
+  open(n: number): Promise<number>
+  /** back to the page the tap starts from, settled for the next tap */
+  back(): Promise<void>
+}
+
+interface Opening {
+  name: string
+  /** what a row is, in the plural */
+  rows: string
+  /** the size every other figure knows, and the large one */
+  sizes: readonly [number, number]
+  trace?: string
+  app: Side
+  floor: Side
+  /** sets both stand-ins' replies to `n` rows */
+  resize(n: number): Promise<void>
+  close(): Promise<void>
+}
+
+/** The addresses of the app's requests to its server (`/wechatApi/…`) made while `work` runs. */
+async function requestsDuring(page: Page, work: () => Promise<unknown>): Promise<string[]> {
+  const seen: string[] = []
+  const note = (r: { url(): string; method(): string }) => {
+    const path = new URL(r.url()).pathname
+    if (path.includes('/wechatApi/')) seen.push(`${r.method()} ${path.replace(/^.*\/wechatApi\//, '')}`)
+  }
+  page.on('request', note)
   try {
-    await page.addInitScript(WATCH, { mode: 'none', badges: 0 })
-    await page.goto(app)
-    await toConditions(page)
-    const cond = onRoute(page, 'pages/testcond/testcond')
-    const details = onRoute(page, 'pages/testdetail/testdetail')
-    const times: number[] = []
-    for (let i = 0; i <= RUNS; i++) {
-      const trace = TRACE && i === RUNS ? await startTrace(page) : undefined
-      const ms = await timedOpen(page, () => cond.getByRole('button', { name: '下一步' }).tap(), 'section.page[data-route="pages/testdetail/testdetail"] .item', items)
-      if (trace) await trace(TRACE!)
-      if (i === RUNS) await printSteps(page, 'the test details')
-      if (i > 0) times.push(ms)
-      await page.goBack()
-      await details.waitFor({ state: 'detached' })
-      // 下一步 takes one tap a second
-      await page.waitForTimeout(1100)
-    }
-    return median(times)
-  } catch (e) {
-    await page.screenshot({ path: join(OUT, 'details-failed.png') })
-    throw e
+    await work()
   } finally {
-    await context.close()
-    await control(app, 'reset', {})
+    page.off('request', note)
+  }
+  return seen
+}
+
+/**
+ * Both sides at both sizes, interleaved (app then floor, small then large, each round) so that a
+ * noisy moment hits all four; the first round warms up. The warm-up also checks that the floor
+ * asks the same requests in the same order as the app.
+ */
+async function measureOpening(o: Opening): Promise<{ app: [number, number]; floor: [number, number] }> {
+  const times = { app: [[], []] as number[][], floor: [[], []] as number[][] }
+  for (let i = 0; i <= RUNS; i++) {
+    for (const [s, n] of o.sizes.entries()) {
+      await o.resize(n)
+      const asked: Record<string, string[]> = {}
+      for (const side of ['app', 'floor'] as const) {
+        const { page } = o[side]
+        const trace = o.trace && i === RUNS ? await startTrace(page) : undefined
+        let ms = 0
+        asked[side] = await requestsDuring(page, async () => (ms = await o[side].open(n)))
+        if (trace) await trace(traceFile(o.trace!, n, side))
+        if (i === RUNS) await printSteps(page, `${o.name}, ${n} ${o.rows}, ${side}`)
+        // to set the two looks side by side
+        if (process.env.BENCH_DEBUG && i === RUNS) await page.screenshot({ path: join(OUT, `${o.name.replace(' ', '-')}-${n}-${side}.png`) })
+        if (i > 0) times[side][s]!.push(ms)
+        await o[side].back()
+      }
+      if (i === 0 && asked.app!.join() !== asked.floor!.join())
+        throw new Error(`${o.name}: the floor's requests differ from the app's\n  app:   ${asked.app!.join(', ')}\n  floor: ${asked.floor!.join(', ')}`)
+    }
+  }
+  const med = (list: number[][]) => [median(list[0]!), median(list[1]!)] as [number, number]
+  return { app: med(times.app), floor: med(times.floor) }
+}
+
+/** The opening's rows of the table: each size against the floor, the growth and its split. */
+function openingRows(o: Opening, m: { app: [number, number]; floor: [number, number] }, rows: Row[]): void {
+  const [small, large] = o.sizes
+  const ms = (figure: string, app: number, floor: number, target?: string): Row => ({
+    figure,
+    unit: 'ms',
+    app: round(app, app < 10 ? 2 : 0),
+    floor: round(floor, floor < 10 ? 2 : 0),
+    ratio: round(app / floor, 2),
+    target,
+  })
+  rows.push(ms(`page opening: ${o.name}, ${small} ${o.rows}`, m.app[0], m.floor[0], '≤ 1.25'))
+  rows.push(ms(`page opening: ${o.name}, ${large} ${o.rows}`, m.app[1], m.floor[1]))
+  const growth = (t: [number, number]) => round(t[1] / t[0], 2)
+  rows.push({
+    figure: `  ${o.name}: ${large} ÷ ${small} ${o.rows}`,
+    unit: '×',
+    app: growth(m.app),
+    floor: growth(m.floor),
+    ratio: null,
+    target: `app ≤ ${o.name === 'device list' ? 2 : 1.5}`,
+  })
+  // T(n) = F + n·r through the two sizes
+  const split = (t: [number, number]) => {
+    const r = (t[1] - t[0]) / (large - small)
+    return { F: t[0] - small * r, r }
+  }
+  const a = split(m.app)
+  const f = split(m.floor)
+  rows.push(ms(`  ${o.name}: fixed part F`, a.F, f.F))
+  rows.push(ms(`  ${o.name}: cost per ${o.rows.replace(/s$/, '')} r`, a.r, f.r))
+}
+
+/** What a side taps, the rows it waits for (each on the screen holding `filled`), and its way back. */
+interface SideOf {
+  tap: () => Promise<void>
+  rows: string
+  filled: string
+  gone: () => Promise<void>
+  /** the tap guard's time: the next tap waits it out (the floor waits the same) */
+  pause: number
+}
+
+const sideOf = (page: Page, s: SideOf): Side => ({
+  page,
+  open: (n) => timedOpen(page, s.tap, s.rows, n, s.filled),
+  back: async () => {
+    await page.goBack()
+    await s.gone()
+    await page.waitForTimeout(s.pause)
+  },
+})
+
+/** A warm phone on the floor's start page `open`, given the ready device. */
+async function floorPhone(browser: Browser, floor: ReadyStandIn, open: string, start: string) {
+  const { context, page } = await phonePage(browser)
+  await page.addInitScript(WATCH, { mode: 'none', badges: 0 })
+  await page.goto(`${floor.url}?${new URLSearchParams({ open, applyId: READY_APPLY, deviceId: floor.deviceId }).toString()}`)
+  await page.locator(start).waitFor()
+  return { context, page }
+}
+
+async function appPhone(browser: Browser, app: ReadyStandIn, state: PhoneState) {
+  const { context, page } = await phonePage(browser, state)
+  await page.addInitScript(WATCH, { mode: 'none', badges: 0 })
+  await page.goto(app.url)
+  return { context, page }
+}
+
+type Phone = { context: BrowserContext; page: Page }
+
+/** The opening of two warm phones, `app` and `floor`, whose stand-ins answer with `size` rows. */
+function openingOf(
+  what: Pick<Opening, 'name' | 'rows' | 'sizes' | 'trace'> & { size: keyof Sizes; pause: number },
+  phones: { app: Phone; floor: Phone },
+  standIns: { app: ReadyStandIn; floor: ReadyStandIn },
+  sides: { app: Omit<SideOf, 'pause'>; floor: Omit<SideOf, 'pause'> },
+): Opening {
+  return {
+    ...what,
+    app: sideOf(phones.app.page, { ...sides.app, pause: what.pause }),
+    floor: sideOf(phones.floor.page, { ...sides.floor, pause: what.pause }),
+    resize: async (n) => {
+      await standIns.app.sizes[what.size](n)
+      await standIns.floor.sizes[what.size](n)
+    },
+    close: async () => {
+      await phones.app.context.close()
+      await phones.floor.context.close()
+    },
   }
 }
 
-async function pageFigures(browser: Browser, app: string, floor: string, state: PhoneState, rows: Row[]): Promise<void> {
-  const oneLine = await floorOpening(browser, floor)
-  const row = (figure: string, ms: number): Row => ({
-    figure,
+/** From the tap on a tested application to its devices drawn; the floor: its card to its list. */
+async function deviceListOpening(browser: Browser, app: ReadyStandIn, floor: ReadyStandIn, state: PhoneState): Promise<Opening> {
+  const a = await appPhone(browser, app, state)
+  await a.page.locator('[data-tile]', { hasText: '已检测' }).first().tap()
+  const card = onRoute(a.page, 'pages/notest/notest').locator('[data-test="card"]').first()
+  await card.waitFor()
+  const f = await floorPhone(browser, floor, 'devices', '[data-test="card"]')
+  return openingOf(
+    // a card takes one tap per 2 s
+    { name: 'device list', rows: 'devices', sizes: [50, 200], trace: TRACE_LIST, size: 'devices', pause: 2100 },
+    { app: a, floor: f },
+    { app, floor },
+    {
+      app: {
+        tap: () => card.locator('.company').tap(),
+        rows: 'section.page[data-route="pages/equiplist/equiplist"] [data-test="device"]',
+        filled: '[data-test="price"]',
+        gone: () => onRoute(a.page, 'pages/equiplist/equiplist').waitFor({ state: 'detached' }),
+      },
+      floor: {
+        tap: () => f.page.locator('[data-test="card"]').tap(),
+        rows: '[data-test="device"]',
+        filled: '.price',
+        gone: () => f.page.locator('[data-test="device"]').first().waitFor({ state: 'detached' }),
+      },
+    },
+  )
+}
+
+/** From the conditions' 下一步 to the ready device's items drawn; the floor: its 下一步 to its items. */
+async function detailsOpening(browser: Browser, app: ReadyStandIn, floor: ReadyStandIn, state: PhoneState): Promise<Opening> {
+  const a = await appPhone(browser, app, state)
+  await toConditions(a.page)
+  const f = await floorPhone(browser, floor, 'conditions', 'button.next')
+  return openingOf(
+    // 下一步 takes one tap a second
+    { name: 'test details', rows: 'items', sizes: [60, 300], trace: TRACE, size: 'items', pause: 1100 },
+    { app: a, floor: f },
+    { app, floor },
+    {
+      app: {
+        tap: () => onRoute(a.page, 'pages/testcond/testcond').getByRole('button', { name: '下一步' }).tap(),
+        rows: 'section.page[data-route="pages/testdetail/testdetail"] .item',
+        filled: '.item__name',
+        gone: () => onRoute(a.page, 'pages/testdetail/testdetail').waitFor({ state: 'detached' }),
+      },
+      floor: {
+        tap: () => f.page.locator('button.next').tap(),
+        rows: '.item',
+        filled: '.name',
+        gone: () => f.page.locator('.item').first().waitFor({ state: 'detached' }),
+      },
+    },
+  )
+}
+
+interface ReadyStandIn {
+  url: string
+  deviceId: string
+  sizes: Sizes
+}
+
+async function pageFigures(browser: Browser, appUrl: string, floorUrl: string, state: PhoneState, rows: Row[]): Promise<void> {
+  const oneLine = await oneLineOpening(browser, floorUrl)
+  const reset = () => Promise.all([control(appUrl, 'reset', {}), control(floorUrl, 'reset', {})])
+  try {
+    for (const make of [deviceListOpening, detailsOpening]) {
+      // each opening on a fresh world: the other's overrides left behind would answer its road
+      await reset()
+      const app = { url: appUrl, ...(await readyDevice(appUrl)) }
+      const floor = { url: floorUrl, ...(await readyDevice(floorUrl)) }
+      const o = await make(browser, app, floor, state)
+      try {
+        openingRows(o, await measureOpening(o), rows)
+      } catch (e) {
+        await o.app.page.screenshot({ path: join(OUT, `${o.name.replace(' ', '-')}-failed.png`) })
+        await o.floor.page.screenshot({ path: join(OUT, `${o.name.replace(' ', '-')}-floor-failed.png`) })
+        throw e
+      } finally {
+        await o.close()
+      }
+    }
+  } finally {
+    await reset()
+  }
+  rows.push({
+    figure: 'page opening: the one-line page (reference)',
     unit: 'ms',
-    app: round(ms, 0),
+    app: null,
     floor: round(oneLine, 0),
-    ratio: round(ms / oneLine, 2),
-    target: '≤ 2, < 100 ms',
+    ratio: null,
+    note: 'a tile opening a lazy page of one line, no request',
   })
-  rows.push(row('page opening: device list, 50 devices', await deviceListOpening(browser, app, state)))
-  rows.push(row('page opening: test details, 60 items', await detailsOpening(browser, app, state)))
 }
 
 /**
@@ -752,7 +923,7 @@ async function stackWalk(browser: Browser, app: string, state: PhoneState, what:
 
 /** The heap after the third round trip against the first, in all and in objects alone. */
 async function stackFigures(browser: Browser, app: string, state: PhoneState, rows: Row[]): Promise<void> {
-  await readyDevice(app, 60)
+  await (await readyDevice(app)).sizes.items(60)
   try {
     const all = await stackWalk(browser, app, state, 'all')
     const objects = await stackWalk(browser, app, state, 'objects')
