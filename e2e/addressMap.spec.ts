@@ -46,7 +46,9 @@ for (const size of [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
 ]) {
-  test(`at ${size.width}×${size.height}: 定位 centres the position at scale 16, and a callout is the name over (可点击导航)`, async ({ page }) => {
+  // `standIn` resets the stand-in first: a knob an earlier journey set (an old app version) would
+  // hold the start's greeting back
+  test(`at ${size.width}×${size.height}: 定位 centres the position at scale 16, and a callout is the name over (可点击导航)`, async ({ page, standIn: _ }) => {
     await page.setViewportSize(size)
     const { map, points } = await openMap(page)
     const [site, other] = points
