@@ -4,11 +4,16 @@ import { test as base, expect, type Page } from '@playwright/test'
 export const DEMO = { jobNo: process.env.DEMO_JOB_NO ?? '10001', password: process.env.DEMO_PASSWORD ?? '123456' }
 
 export const test = base.extend<{ standIn: StandIn }>({
-  standIn: async ({ request }, use) => {
-    const reset = await request.post('/__test__/reset', { data: {} })
-    expect(reset.ok()).toBe(true)
-    await use(new StandIn(request))
-  },
+  // set up for every journey, also one that never reads the stand-in: a knob a journey before it
+  // turned (a forced update) would otherwise still stand
+  standIn: [
+    async ({ request }, use) => {
+      const reset = await request.post('/__test__/reset', { data: {} })
+      expect(reset.ok()).toBe(true)
+      await use(new StandIn(request))
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
