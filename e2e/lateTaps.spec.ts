@@ -294,6 +294,7 @@ for (const create of CREATES) {
 }
 
 test('patrol record: saved, the tag scan opened and closed, 暂 存 again: still one record', async ({ page, standIn }) => {
+  const before = await patrolRecords(standIn)
   const record = await fillPatrol(page)
   await record.getByRole('button', { name: '暂 存' }).click()
   await expect(toastOf(page, '提交成功')).toBeVisible()
@@ -310,6 +311,6 @@ test('patrol record: saved, the tag scan opened and closed, 暂 存 again: still
   // time for a request to leave and its answer to open the tag scan
   await page.waitForTimeout(500)
   await expect(scan).toHaveCount(0)
-  expect(await patrolRecords(standIn)).toBe(1)
+  expect(await patrolRecords(standIn)).toBe(before + 1)
   expect(await standIn.log('patrolRecord')).toHaveLength(1)
 })
