@@ -1,6 +1,7 @@
 // Demo data behind the actions on a testing application: applications that may be claimed,
 // the office's testers (team and transfer candidates), the inspection group leaders, and what
 // the actions have done so far (claims, teams, transfers, starts, reminders, resets).
+import { dayText } from './demoDates'
 import { STAFF, type JobNo } from './staff'
 
 export interface ClaimableApply {
@@ -96,15 +97,15 @@ function tester(personId: JobNo, phone: string, status = '0'): Tester {
   return { personId, personName: STAFF[personId], modifiedLoginName: personId, phone, flagCode: 'KVRB', status }
 }
 
-export function seedActions(): ActionsWorld {
+export function seedActions(now: Date = new Date()): ActionsWorld {
   return {
     claimable: [
-      claimable('wait-1', '良渚文化村北区', '杭州市余杭区良渚街道玉鸟路1号', 30.37913, 120.02684, '2026-12-30', {
+      claimable('wait-1', '良渚文化村北区', '杭州市余杭区良渚街道玉鸟路1号', 30.37913, 120.02684, dayText(1, now), {
         addrRemark: '北门进，塔吊在3号楼东侧',
       }),
-      claimable('wait-2', '钱江世纪城一期', '杭州市萧山区市心北路88号&90号', 30.23843, 120.26822, '2026-12-31'),
-      claimable('wait-3', '下沙大学城配套', '杭州市钱塘区学林街290号', 30.31921, 120.35807, '2027-01-04'),
-      claimable('wait-4', '南浔古镇改造', '湖州市南浔区南西街', 30.87672, 120.42588, '2027-01-05', { flagCode: 'SZQT' }),
+      claimable('wait-2', '钱江世纪城一期', '杭州市萧山区市心北路88号&90号', 30.23843, 120.26822, dayText(2, now)),
+      claimable('wait-3', '下沙大学城配套', '杭州市钱塘区学林街290号', 30.31921, 120.35807, dayText(6, now)),
+      claimable('wait-4', '南浔古镇改造', '湖州市南浔区南西街', 30.87672, 120.42588, dayText(7, now), { flagCode: 'SZQT' }),
     ],
     testers: [
       tester('10001', '13800000001'),

@@ -182,7 +182,7 @@ function baseWorld(now: Date): World {
     knobs: { appVersionCode: 0, appVersionText: '', appNewVersion: '2.7.0', appPackageLength: null, geocodeAddress: '' },
     workbench: withOtherTestingOverrules(seedWorkbench(now), now),
     orders: seedOrders(now),
-    actions: seedActions(),
+    actions: seedActions(now),
     testing: withOtherTesting(seedTesting(now), now),
     inspection: seedInspection(undefined, now),
     inspectDevices: seedInspectDevices(DEMO_JOB_NO, now),
