@@ -122,6 +122,14 @@ const TEAM = [
 export const DEMO_APPLY = 'apply-2'
 /** A 未检测 application whose overrule was refused. */
 export const REFUSED_APPLY = 'apply-8'
+/** The second user's 未检测 applications whose overrules wait for the manager, by row number. */
+export const OTHER_USER_OVERRULED = [41, 42, 43, 44, 45, 46, 47, 48, 49]
+const OVERRULED_SITES = ['白云湖畔花园', '临平新城', '萧山科创园', '富阳江滨', '余杭未来城']
+
+/** One of those, on a site of its own. */
+export function overruledRow(n: number): SeededApply['row'] {
+  return applyRow(n, { overStatus: 1, applyProjectname: `${OVERRULED_SITES[n % OVERRULED_SITES.length]!}${n - 40}期` })
+}
 
 function applies(): SeededApply[] {
   const mine = (status: SeededApply['status'], row: SeededApply['row']): SeededApply => ({
@@ -144,8 +152,9 @@ function applies(): SeededApply[] {
     // 已检测: more than a page, one of them the application with payment orders
     mine(3, applyRow(7, { id: ORDER_DEMO_APPLY, applyCompany: '杭州宏达建设有限公司', province: '浙江省', city: '杭州市', country: '西湖区' })),
     ...Array.from({ length: 11 }, (_, i) => mine(3, applyRow(20 + i))),
-    // another user's, its overrule awaiting the manager
+    // another user's, their overrules awaiting the manager (more than the review's page)
     { owner: '10002', family: '0', status: 2, row: applyRow(40, { overStatus: 1 }) },
+    ...OTHER_USER_OVERRULED.map((n) => ({ owner: '10002', family: '0', status: 1 as const, row: overruledRow(n) })),
   ]
   return out
 }

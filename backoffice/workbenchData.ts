@@ -5,7 +5,7 @@ import { countRow, overruleRequest, sealRequest, type CountRow, type OverruleReq
 import { timeText } from './demoDates'
 import { demoPicture } from './demoFiles'
 import { STAFF } from './staff'
-import { REFUSED_APPLY, applyRow } from './testingData'
+import { OTHER_USER_OVERRULED, REFUSED_APPLY, applyRow, overruledRow } from './testingData'
 import type { StoredFile } from './world'
 
 export type CountRowSeed = CountRow
@@ -98,6 +98,16 @@ export function seedWorkbench(now: Date = new Date()): WorkbenchWorld {
         applyProjectname: applyRow(40).applyProjectname,
         url: OVERRULE_PHOTOS[2],
       }),
+      ...OTHER_USER_OVERRULED.map((n, i) =>
+        overruleRequest({
+          id: `ov-${n}`,
+          applyId: `apply-${n}`,
+          personName: STAFF['10002'],
+          createDate: timeText(-3 - i, '11:00:00', now),
+          remark: ['设备尚未安装完成', '客户申请延期检测', '申检信息填写有误'][i % 3]!,
+          applyProjectname: overruledRow(n).applyProjectname,
+        }),
+      ),
       overruleRequest({
         id: 'ov-3',
         applyId: 'ov-apply-3',

@@ -42,7 +42,9 @@ describe('workbench counts', () => {
       pageNo: 1,
       pageSize: 10,
     })
-    expect(overrule).toMatchObject({ code: 200, data: { count: 3 } })
+    // more than a page: twelve pending on both testing lines
+    expect(overrule).toMatchObject({ code: 200, data: { count: 12 } })
+    expect((overrule.data as { list: unknown[] }).list).toHaveLength(10)
     const seal = await call(world, 'inspectSealList', {
       processorsId: '10001',
       status: '0',
