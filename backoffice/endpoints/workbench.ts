@@ -9,7 +9,7 @@ import { findUser, type World } from '../world'
 
 const EMPTY: WorkbenchCounts = { unCheck: [], Checking: [], rectificationing: [], inspectNumber: [] }
 
-const TESTING_TILES: Record<'unCheck' | 'Checking' | 'rectificationing', string[]> = {
+const COUNTED_TILES: Record<'unCheck' | 'Checking' | 'rectificationing', string[]> = {
   unCheck: ['未检测业务', '其他未检测业务'],
   Checking: ['检测中业务', '已检测业务', '其他检测中业务', '其他已检测业务'],
   rectificationing: ['待整改检测业务', '其他待整改业务', '待整改检查业务'],
@@ -21,9 +21,9 @@ function countsOf(world: World, senderId: unknown): WorkbenchCounts {
   if (!findUser(world, senderId)) return seeded
   const inspection = inspectionCounts(world.inspection, String(senderId))
   const derived = { ...testingCounts(world.testing, String(senderId)), ...otherTestingCounts(world.testing, String(senderId)), ...inspection }
-  const withDerived = (key: keyof typeof TESTING_TILES) => [
-    ...TESTING_TILES[key].map((value) => ({ value, count: derived[value] ?? 0 })),
-    ...seeded[key].filter((r) => !TESTING_TILES[key].includes(r.value ?? '')),
+  const withDerived = (key: keyof typeof COUNTED_TILES) => [
+    ...COUNTED_TILES[key].map((value) => ({ value, count: derived[value] ?? 0 })),
+    ...seeded[key].filter((r) => !COUNTED_TILES[key].includes(r.value ?? '')),
   ]
   return {
     unCheck: withDerived('unCheck'),
