@@ -132,6 +132,7 @@ export function testingSaves({ profile, page, ui }: TestingLineContext, s: Testi
         void toast(up.content, { icon: 'error' })
         return
       }
+      // the success stays up as a loading mask, which takes no tap, until the page has gone back
       showLoading('提交成功')
       page.leave()
       setTimeout(() => {
