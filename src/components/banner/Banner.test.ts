@@ -19,6 +19,22 @@ describe('banner pictures', () => {
     w.unmount()
   })
 
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('moves on by itself while its page is shown, still while another is over it (still: %s)', async (still, moves) => {
+    const scrollTo = vi.fn()
+    const offsetParent = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get')
+    const w = mount(Banner, { props: { pictures, alt: '图', autoplayMs: 1000, still }, attachTo: document.body })
+    ;(w.find('.banner-track').element as HTMLElement).scrollTo = scrollTo
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(scrollTo).toHaveBeenCalledTimes(moves)
+    // the page told it: no read of the layout, which would lay out a page opening over it
+    expect(offsetParent).not.toHaveBeenCalled()
+    offsetParent.mockRestore()
+    w.unmount()
+  })
+
   it.each([['touchstart'], ['scroll']])('fetches them all at once on a %s', async (event) => {
     const w = mount(Banner, { props: { pictures, alt: '图' } })
     await w.find('.banner-track').trigger(event)
