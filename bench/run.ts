@@ -150,8 +150,10 @@ const WATCH = ({ mode, badges }: { mode: string; badges: number }) => {
     if (w.__openWhen && w.__opened === undefined && document.querySelectorAll(w.__openWhen).length >= (w.__openCount ?? 1)) {
       w.__opened = -1
       requestAnimationFrame(function drawn() {
-        if (filledOnScreen()) w.__opened = performance.now()
-        else requestAnimationFrame(drawn)
+        if (!filledOnScreen()) return requestAnimationFrame(drawn)
+        w.__opened = performance.now()
+        // the trace's marks of where an opening starts and ends
+        performance.mark('bench:drawn')
       })
     }
   }
@@ -163,7 +165,14 @@ const WATCH = ({ mode, badges }: { mode: string; badges: number }) => {
       return box.height === 0 || box.bottom <= 0 || box.top >= innerHeight || !!row.querySelector(w.__openFilled!)
     })
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
-  addEventListener('pointerdown', () => (w.__tapAt = performance.now()), true)
+  addEventListener(
+    'pointerdown',
+    () => {
+      w.__tapAt = performance.now()
+      performance.mark('bench:tap')
+    },
+    true,
+  )
 }
 
 interface Loaded {
