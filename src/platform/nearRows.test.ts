@@ -1,7 +1,9 @@
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, provide, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import NearList from './NearList.vue'
 import { useNearRows, type NearRows } from './nearRows'
+import { PAGE_SCROLL } from './pageScroll'
 
 // the browser's observer, driven by hand: `say` reports rows in or out of reach
 class FakeObserver {
@@ -118,5 +120,82 @@ describe('rows near the screen', () => {
     vi.stubGlobal('IntersectionObserver', undefined)
     const { live } = setup()
     expect(live()).toEqual(KEYS)
+  })
+})
+
+/** A list of `n` items in a page's scroller whose screen holds twenty of the shortest rows. */
+function list(n: number) {
+  const items = ref(Array.from({ length: n }, (_, i) => `r${i}`))
+  const scroller = ref<HTMLElement>()
+  // the page's scroller around the list
+  const page = () => {
+    provide(PAGE_SCROLL, scroller)
+    return () =>
+      h('div', { ref: scroller }, [
+        h(
+          NearList<string>,
+          { items: items.value, keyOf: (item: string) => item, rowHeight: 50, shortestRow: window.innerHeight / 20 },
+          { default: ({ item, index }: { item: string; index: number }) => [h('p', { 'data-row': item }, `${index}`)] },
+        ),
+      ])
+  }
+  const wrapper = mount({ setup: page }, { attachTo: document.body })
+  const rows = () => wrapper.findAll('[data-row]').map((r) => r.attributes('data-row'))
+  const far = () => wrapper.findAll('.near-list__far').map((f) => (f.element as HTMLElement).style.height)
+  const drawer = () => FakeObserver.last!
+  return { wrapper, items, rows, far, drawer }
+}
+
+describe('a long list drawn as it comes near', () => {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver))
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    FakeObserver.last = undefined
+    document.body.innerHTML = ''
+  })
+
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `r${from + i}`)
+
+  it('draws the first screen at once and holds the place of the rest, ten rows to a box', async () => {
+    const { rows, far, drawer, wrapper } = list(35)
+    expect(rows()).toEqual(range(0, 20))
+    expect(far()).toEqual(['500px', '250px'])
+    await nextTick()
+    // watched inside the page's scroller, a screen ahead
+    expect(drawer().root).toBe(wrapper.element)
+    expect(drawer().options.rootMargin).toBe('100% 0px')
+    expect(drawer().watched.size).toBe(2)
+  })
+
+  it('draws a box of rows once the browser says it is near, in its place, and for good', async () => {
+    const { rows, far, drawer, wrapper } = list(35)
+    await nextTick()
+    const [middle, last] = wrapper.findAll('.near-list__far').map((f) => f.element)
+    drawer().say(last!, false)
+    await nextTick()
+    expect(rows()).toEqual(range(0, 20))
+    drawer().say(last!, true)
+    await nextTick()
+    expect(rows()).toEqual([...range(0, 20), ...range(30, 35)])
+    expect(far()).toEqual(['500px'])
+    expect(drawer().watched.has(last!)).toBe(false)
+    expect(drawer().watched.has(middle!)).toBe(true)
+  })
+
+  it('follows the items: fewer rows in the boxes it has drawn, more held by boxes', async () => {
+    const { rows, far, items } = list(35)
+    items.value = range(0, 12)
+    await nextTick()
+    expect(rows()).toEqual(range(0, 12))
+    expect(far()).toEqual([])
+    items.value = range(0, 41)
+    await nextTick()
+    expect(rows()).toEqual(range(0, 20))
+    expect(far()).toEqual(['500px', '500px', '50px'])
+  })
+
+  it('draws every row where the browser cannot say where they are', () => {
+    vi.stubGlobal('IntersectionObserver', undefined)
+    expect(list(35).rows()).toEqual(range(0, 35))
   })
 })
