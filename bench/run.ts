@@ -120,8 +120,8 @@ const pageFilesOf = (dir: string, prefix: string): string[] =>
 
 /**
  * Installed before any script of the page: marks the frame after which `ready` first holds, and
- * the frame in which an opening's rows are all in the page (`__openCount` of `__openWhen`), every
- * one on the screen holding what it draws (`__openFilled`, when given).
+ * the frame in which an opening's rows (`__openWhen`) fill the screen or are all in the page
+ * (`__openCount`), every one on the screen holding what it draws (`__openFilled`, when given).
  */
 const WATCH = ({ mode, badges }: { mode: string; badges: number }) => {
   const w = window as unknown as {
@@ -147,10 +147,10 @@ const WATCH = ({ mode, badges }: { mode: string; badges: number }) => {
       w.__ready = -1
       requestAnimationFrame(() => (w.__ready = performance.now()))
     }
-    if (w.__openWhen && w.__opened === undefined && document.querySelectorAll(w.__openWhen).length >= (w.__openCount ?? 1)) {
+    if (w.__openWhen && w.__opened === undefined && document.querySelector(w.__openWhen)) {
       w.__opened = -1
       requestAnimationFrame(function drawn() {
-        if (!filledOnScreen()) return requestAnimationFrame(drawn)
+        if (!shown()) return requestAnimationFrame(drawn)
         w.__opened = performance.now()
         // the trace's marks of where an opening starts and ends
         performance.mark('bench:drawn')
@@ -158,12 +158,13 @@ const WATCH = ({ mode, badges }: { mode: string; badges: number }) => {
     }
   }
   // read at the start of a frame, whose layout this only brings forward
-  const filledOnScreen = () =>
-    !w.__openFilled ||
-    [...document.querySelectorAll(w.__openWhen!)].every((row) => {
-      const box = row.getBoundingClientRect()
-      return box.height === 0 || box.bottom <= 0 || box.top >= innerHeight || !!row.querySelector(w.__openFilled!)
-    })
+  const shown = () => {
+    const rows = [...document.querySelectorAll(w.__openWhen!)]
+    const boxes = rows.map((row) => row.getBoundingClientRect())
+    const onScreen = (box: DOMRect) => box.height > 0 && box.bottom > 0 && box.top < innerHeight
+    const full = rows.length >= (w.__openCount ?? 1) || boxes.some((box) => box.height > 0 && box.bottom >= innerHeight)
+    return full && rows.every((row, i) => !onScreen(boxes[i]!) || !w.__openFilled || !!row.querySelector(w.__openFilled))
+  }
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
   addEventListener(
     'pointerdown',
@@ -262,8 +263,8 @@ async function loggedInState(browser: Browser, url: string) {
 }
 
 /**
- * Taps `tap` and waits for `count` of `drawn` in the page, each one on the screen holding `filled`;
- * ms from the tap to the frame after they appear.
+ * Taps `tap` and waits for `count` of `drawn` in the page, or as many as fill the screen, each one
+ * on the screen holding `filled`; ms from the tap to the frame after they appear.
  */
 async function timedOpen(page: Page, tap: () => Promise<void>, drawn: string, count = 1, filled?: string): Promise<number> {
   await page.evaluate(
@@ -285,8 +286,8 @@ async function timedOpen(page: Page, tap: () => Promise<void>, drawn: string, co
   })
 }
 
-// BENCH_STEPS=1: the last opening of each page figure as a timeline from the tap: each request
-// asked (fetch called), its headers and its body in the page's hands, and each frame's start
+// BENCH_STEPS=1: the last opening of each page figure as a timeline from the tap: the click, each
+// request asked (fetch called), its headers and its body in the page's hands, and each frame's start
 const STEPS = !!process.env.BENCH_STEPS
 
 /** Installed before any script of the page when STEPS is on; adds a wrapper around fetch. */
@@ -297,6 +298,8 @@ const STEP_LOG = () => {
     if (w.__tapAt !== undefined && !((w.__opened ?? 0) > 0)) w.__steps.push([performance.now() - w.__tapAt, what])
   }
   addEventListener('pointerdown', () => (w.__steps = []), true)
+  // where the tap's click reaches the page, after the touch's own handling
+  addEventListener('click', () => log('click'), true)
   const plain = window.fetch.bind(window)
   window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
     const name = String(input instanceof Request ? input.url : input).replace(/^.*\//, '').slice(0, 40)
@@ -552,8 +555,10 @@ async function readyDevice(base: string): Promise<{ deviceId: string; sizes: Siz
 const TRACE = process.env.BENCH_TRACE
 // BENCH_TRACE_LIST=<file>: the same of the device list
 const TRACE_LIST = process.env.BENCH_TRACE_LIST
-// BENCH_ONLY=pages, start or stack: only the page-opening, the start or the deep-stack figures, to profile them without the rest
+// BENCH_ONLY=pages, start or stack: only the page-opening, the start or the deep-stack figures, to
+// profile them without the rest; list or details: only that page opening
 const ONLY = process.env.BENCH_ONLY
+const PAGES = ['pages', 'list', 'details']
 
 const traceFile = (file: string, size: number, side: string) => file.replace(/(\.json)?$/, `.${size}.${side}$1`)
 
@@ -828,8 +833,10 @@ interface ReadyStandIn {
 async function pageFigures(browser: Browser, appUrl: string, floorUrl: string, state: PhoneState, rows: Row[]): Promise<void> {
   const oneLine = await oneLineOpening(browser, floorUrl)
   const reset = () => Promise.all([control(appUrl, 'reset', {}), control(floorUrl, 'reset', {})])
+  const openings = { list: deviceListOpening, details: detailsOpening }
   try {
-    for (const make of [deviceListOpening, detailsOpening]) {
+    for (const [which, make] of Object.entries(openings)) {
+      if ((ONLY === 'list' || ONLY === 'details') && ONLY !== which) continue
       // each opening on a fresh world: the other's overrides left behind would answer its road
       await reset()
       const app = { url: appUrl, ...(await readyDevice(appUrl)) }
@@ -984,7 +991,7 @@ async function main(): Promise<void> {
   try {
     const state = await loggedInState(browser, app.url)
     if (!ONLY || ONLY === 'start') await startFigures(browser, app.url, floor.url, state, rows)
-    if (!ONLY || ONLY === 'pages') await pageFigures(browser, app.url, floor.url, state, rows)
+    if (!ONLY || PAGES.includes(ONLY)) await pageFigures(browser, app.url, floor.url, state, rows)
     if (!ONLY || ONLY === 'stack') await stackFigures(browser, app.url, state, rows)
     if (!ONLY) await browserPayload(browser, payload, rows)
   } finally {
