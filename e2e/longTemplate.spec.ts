@@ -108,7 +108,7 @@ test('three hundred items flung through: every row on the screen is drawn as it 
   expect(await detail.locator('.item').count()).toBeLessThan(60)
   const body = detail.locator('.page-body')
   // 200 px a frame, 12000 px a second: faster than a phone lets a finger fling (8000)
-  const flung = await fling(body, '.item', '.item__name', 200)
+  const flung = await fling(body, '.item', 200)
   expect(flung.blank).toEqual([])
   expect(flung.moved).toEqual([])
   // down to the last row and back

@@ -1,4 +1,5 @@
 import { expect, logIn, test } from './fixtures'
+import { fling } from './fling'
 import { swipeLeftOn } from './road'
 
 const onPage = (page: import('@playwright/test').Page, route: string) => page.locator(`section.page[data-route="${route}"]`)
@@ -80,4 +81,51 @@ test('a tested application: price two devices, create the order, show its WeChat
   await expect(mine).toContainText('杭州宏达建设有限公司--支付订单')
   await expect(mine).toContainText('总金额:2580.5 元')
   await expect(mine).toContainText('实际支付:2500 元')
+})
+
+test('two hundred tested devices flung through: every row on the screen drawn as it shows, nothing on it moves; a far row takes its tap and its price', async ({
+  page,
+  standIn,
+}) => {
+  // the application with payment orders answers with two hundred copies of its first device
+  const reply = (await (await page.request.post('/check-management/a/wechatApi/deviceList', { form: { applyId: 'apply-order-1' } })).json()) as {
+    checkApplyDetails: Array<Record<string, unknown>>
+  }
+  const first = reply.checkApplyDetails[0]!
+  const copies = Array.from({ length: 200 }, (_, i) => ({ ...first, deviceId: `copy-${i + 1}`, lh: i % 3 ? `${i + 1}号楼` : '' }))
+  await standIn.override('deviceList', { body: { ...reply, checkApplyDetails: copies }, count: null })
+  await page.goto('/')
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await logIn(page)
+  await page.locator('section.page[data-route="pages/index/index"] .section').first().getByRole('button', { name: /已检测/ }).click()
+  await onPage(page, 'pages/notest/notest').getByText('1.公司名称:杭州宏达建设有限公司').click()
+
+  const devices = onPage(page, 'pages/equiplist/equiplist')
+  const rows = devices.locator('[data-test="device"]')
+  await expect(rows.first()).toBeVisible()
+  // a screenful and some drawn, the rest as they come near
+  expect(await rows.count()).toBeLessThan(50)
+  const body = devices.locator('.page-body')
+  // 200 px a frame, 12000 px a second: faster than a phone lets a finger fling (8000)
+  const flung = await fling(body, '[data-test="device"]', 200)
+  expect(flung.blank).toEqual([])
+  expect(flung.moved).toEqual([])
+  expect(flung.reached).toEqual([0, expect.any(Number)])
+  expect(flung.reached[1]).toBeGreaterThan(200 * 170)
+  await expect(rows).toHaveCount(200)
+
+  // 全选 ticks the rows drawn late as well
+  await devices.locator('[data-test="all"]').click()
+  await expect(devices.locator('[data-test="tick"]:checked')).toHaveCount(200)
+
+  // the 150th row in the middle of the screen, tapped where it shows: its own sheet, its own price
+  const row = rows.filter({ hasText: '150. 设备类型' })
+  await row.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  const pick = (await row.locator('[data-test="check-type"]').boundingBox())!
+  await page.touchscreen.tap(pick.x + pick.width / 2, pick.y + pick.height / 2)
+  await devices.locator('[data-test="type-sheet"]').getByText('首次检测', { exact: true }).click()
+  await row.locator('[data-test="model"]').click()
+  await devices.locator('[data-test="model-sheet"]').getByText('QTZ63', { exact: true }).click()
+  await expect(row.locator('[data-test="price"]')).toHaveText('单价：￥1300')
+  await expect(rows.filter({ hasText: '149. 设备类型' }).locator('[data-test="price"]')).toHaveText('单价：0')
 })
