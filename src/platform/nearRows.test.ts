@@ -123,22 +123,35 @@ describe('rows near the screen', () => {
   })
 })
 
-/** A list of `n` items in a page's scroller whose screen holds twenty of the shortest rows. */
-function list(n: number) {
+/**
+ * A list of `n` items in a page's scroller 800 px tall, laid out as a browser would: each row
+ * `rowPx` tall, each box of rows to come as tall as it says, one under the other.
+ */
+function list(n: number, rowPx = 100) {
   const items = ref(Array.from({ length: n }, (_, i) => `r${i}`))
   const scroller = ref<HTMLElement>()
-  // the page's scroller around the list
   const page = () => {
     provide(PAGE_SCROLL, scroller)
     return () =>
       h('div', { ref: scroller }, [
         h(
           NearList<string>,
-          { items: items.value, keyOf: (item: string) => item, rowHeight: 50, shortestRow: window.innerHeight / 20 },
+          { items: items.value, keyOf: (item: string) => item, rowHeight: 50 },
           { default: ({ item, index }: { item: string; index: number }) => [h('p', { 'data-row': item }, `${index}`)] },
         ),
       ])
   }
+  const box = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRect
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (this === scroller.value) return box(0, 800)
+    let top = 0
+    for (const el of scroller.value?.querySelectorAll('[data-row], .near-list__far') ?? []) {
+      const height = el.matches('[data-row]') ? rowPx : parseFloat((el as HTMLElement).style.height)
+      if (el === this) return box(top, height)
+      top += height
+    }
+    return box(0, 0)
+  })
   const wrapper = mount({ setup: page }, { attachTo: document.body })
   const rows = () => wrapper.findAll('[data-row]').map((r) => r.attributes('data-row'))
   const far = () => wrapper.findAll('.near-list__far').map((f) => (f.element as HTMLElement).style.height)
@@ -150,48 +163,53 @@ describe('a long list drawn as it comes near', () => {
   beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver))
   afterEach(() => {
     vi.unstubAllGlobals()
+    vi.restoreAllMocks()
     FakeObserver.last = undefined
     document.body.innerHTML = ''
   })
 
   const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `r${from + i}`)
 
-  it('draws the first screen at once and holds the place of the rest, ten rows to a box', async () => {
-    const { rows, far, drawer, wrapper } = list(35)
-    expect(rows()).toEqual(range(0, 20))
-    expect(far()).toEqual(['500px', '250px'])
+  it.each([
+    // ten rows of 100 px fill the screen; of 40 px it takes twenty
+    [100, 10, ['500px', '500px', '250px']],
+    [40, 20, ['500px', '250px']],
+  ])('draws rows of %i px until they fill the screen before it is painted, and holds the place of the rest, ten to a box', async (rowPx, drawn, boxes) => {
+    const { rows, far, drawer, wrapper } = list(35, rowPx)
     await nextTick()
+    expect(rows()).toEqual(range(0, drawn))
+    expect(far()).toEqual(boxes)
     // watched inside the page's scroller, a screen ahead
     expect(drawer().root).toBe(wrapper.element)
     expect(drawer().options.rootMargin).toBe('100% 0px')
-    expect(drawer().watched.size).toBe(2)
+    expect(drawer().watched.size).toBe(boxes.length)
   })
 
   it('draws a box of rows once the browser says it is near, in its place, and for good', async () => {
     const { rows, far, drawer, wrapper } = list(35)
     await nextTick()
-    const [middle, last] = wrapper.findAll('.near-list__far').map((f) => f.element)
+    const [, middle, last] = wrapper.findAll('.near-list__far').map((f) => f.element)
     drawer().say(last!, false)
     await nextTick()
-    expect(rows()).toEqual(range(0, 20))
+    expect(rows()).toEqual(range(0, 10))
     drawer().say(last!, true)
     await nextTick()
-    expect(rows()).toEqual([...range(0, 20), ...range(30, 35)])
-    expect(far()).toEqual(['500px'])
+    expect(rows()).toEqual([...range(0, 10), ...range(30, 35)])
+    expect(far()).toEqual(['500px', '500px'])
     expect(drawer().watched.has(last!)).toBe(false)
     expect(drawer().watched.has(middle!)).toBe(true)
   })
 
   it('follows the items: fewer rows in the boxes it has drawn, more held by boxes', async () => {
     const { rows, far, items } = list(35)
-    items.value = range(0, 12)
+    items.value = range(0, 7)
     await nextTick()
-    expect(rows()).toEqual(range(0, 12))
+    expect(rows()).toEqual(range(0, 7))
     expect(far()).toEqual([])
     items.value = range(0, 41)
     await nextTick()
-    expect(rows()).toEqual(range(0, 20))
-    expect(far()).toEqual(['500px', '500px', '50px'])
+    expect(rows()).toEqual(range(0, 10))
+    expect(far()).toEqual(['500px', '500px', '500px', '50px'])
   })
 
   it('draws every row where the browser cannot say where they are', () => {

@@ -43,6 +43,8 @@ function useWatched<K>(
   })
   return {
     element: (key: K) => elements.get(key),
+    /** the elements watched, under their keys */
+    all: () => elements.entries(),
     root: () => observer?.root ?? document,
     unwatch: (key: K): void => {
       const el = elements.get(key)
@@ -134,15 +136,18 @@ export interface DrawnChunks {
   isDrawn(c: number): boolean
   /** the element standing for chunk `c` while it is not drawn, from a function ref: null when it goes */
   track(el: Element | null, c: number): void
+  /** draws at once the chunks still to be drawn that stand on the screen: run once the list is drawn, before its frame */
+  drawShown(): void
 }
 
 /**
- * The first `first` chunks are drawn at once (the list's first screen); each other one once the
+ * The first chunk is drawn at once, and the others that then stand on the screen before the
+ * screen is painted (as many as fill it, whatever their rows' heights); each other one once the
  * browser says it is within a screen of the screen (a fling covers far less than that in a
  * frame), and from then on while the list stands.
  */
-export function useDrawnChunks(scroller: Ref<HTMLElement | undefined> | undefined, first: number): DrawnChunks {
-  if (typeof IntersectionObserver === 'undefined') return { isDrawn: () => true, track: () => undefined }
+export function useDrawnChunks(scroller: Ref<HTMLElement | undefined> | undefined): DrawnChunks {
+  if (typeof IntersectionObserver === 'undefined') return { isDrawn: () => true, track: () => undefined, drawShown: () => undefined }
   const drawn = reactive(new Set<number>())
   const chunks = useWatched<number>(
     scroller,
@@ -154,5 +159,15 @@ export function useDrawnChunks(scroller: Ref<HTMLElement | undefined> | undefine
     },
     () => undefined,
   )
-  return { isDrawn: (c) => c < first || drawn.has(c), track: chunks.track }
+  return {
+    isDrawn: (c) => c === 0 || drawn.has(c),
+    track: chunks.track,
+    drawShown: () => {
+      const view = scroller?.value?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight }
+      for (const [c, el] of chunks.all()) {
+        const box = el.getBoundingClientRect()
+        if (box.height > 0 && box.top < view.bottom && box.bottom > view.top) drawn.add(c)
+      }
+    },
+  }
 }
