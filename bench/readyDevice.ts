@@ -1,7 +1,5 @@
 // The crane the page figures open, as a tester leaves it after the device form and the test
-// conditions: the bench saves it through the stand-in's own endpoints, and the floor's
-// conditions page sends the same conditions again on 下一步.
-// (the floor's pages import it too: nothing of the stand-in's own code goes in here)
+// conditions: the bench saves it through the stand-in's own endpoints on both stand-ins.
 
 export const READY_DEVICE_NAME = '基准塔机'
 export const READY_TEMPLATE = { templateId: 'tpl-crane', templateType: '1', deviceType: '1' }
@@ -43,10 +41,6 @@ export const deviceRecord = (applyId: string) => ({
   status: 1,
 })
 
-/** The documents the conditions hold: the one required kind, with its file. */
-export const documentsOf = (deviceId: string) => [
-  { deviceId, informationId: 'inf-cert', type: '1', name: '产品合格证', path: 'bench/certificate.pdf' },
-]
 
 const photo = (name: string) => `bench/${name}.png`
 
@@ -68,5 +62,5 @@ export const conditionsBody = (deviceId: string, applyId: string) => ({
     ),
     fileurl: null,
   },
-  deviceInformationPathList: documentsOf(deviceId),
+  deviceInformationPathList: [{ deviceId, informationId: 'inf-cert', type: '1', name: '产品合格证', path: 'bench/certificate.pdf' }],
 })

@@ -628,12 +628,12 @@ interface Opening {
   close(): Promise<void>
 }
 
-/** The addresses of the app's requests to its server (`/wechatApi/…`) made while `work` runs. */
+/** The requests to the server (`/wechatApi/…`) made while `work` runs: method, address and body. */
 async function requestsDuring(page: Page, work: () => Promise<unknown>): Promise<string[]> {
   const seen: string[] = []
-  const note = (r: { url(): string; method(): string }) => {
-    const path = new URL(r.url()).pathname
-    if (path.includes('/wechatApi/')) seen.push(`${r.method()} ${path.replace(/^.*\/wechatApi\//, '')}`)
+  const note = (r: { url(): string; method(): string; postData(): string | null }) => {
+    const [, asked] = r.url().split('/wechatApi/')
+    if (asked !== undefined) seen.push(`${r.method()} ${asked} ${r.postData() ?? ''}`)
   }
   page.on('request', note)
   try {
@@ -647,7 +647,7 @@ async function requestsDuring(page: Page, work: () => Promise<unknown>): Promise
 /**
  * Both sides at both sizes, interleaved (app then floor, small then large, each round) so that a
  * noisy moment hits all four; the first round warms up. The warm-up also checks that the floor
- * asks the same requests in the same order as the app.
+ * sends the same requests in the same order as the app, bodies included.
  */
 async function measureOpening(o: Opening): Promise<{ app: [number, number]; floor: [number, number] }> {
   const times = { app: [[], []] as number[][], floor: [[], []] as number[][] }
@@ -667,8 +667,8 @@ async function measureOpening(o: Opening): Promise<{ app: [number, number]; floo
         if (i > 0) times[side][s]!.push(ms)
         await o[side].back()
       }
-      if (i === 0 && asked.app!.join() !== asked.floor!.join())
-        throw new Error(`${o.name}: the floor's requests differ from the app's\n  app:   ${asked.app!.join(', ')}\n  floor: ${asked.floor!.join(', ')}`)
+      if (i === 0 && asked.app!.join('\n') !== asked.floor!.join('\n'))
+        throw new Error(`${o.name}: the floor's requests differ from the app's\napp:\n${asked.app!.join('\n')}\nfloor:\n${asked.floor!.join('\n')}`)
     }
   }
   const med = (list: number[][]) => [median(list[0]!), median(list[1]!)] as [number, number]
@@ -728,11 +728,17 @@ const sideOf = (page: Page, s: SideOf): Side => ({
   },
 })
 
-/** A warm phone on the floor's start page `open`, given the ready device. */
-async function floorPhone(browser: Browser, floor: ReadyStandIn, open: string, start: string) {
+/** The query of the app's page on top, from its address (`#/route?query`). */
+const routeQuery = (page: Page) => Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? ''))
+
+/**
+ * A warm phone on the floor's start page `open`, given the query of the app's page the tap starts
+ * from or opens: both stand-ins were readied alike, so its ids are the floor's too.
+ */
+async function floorPhone(browser: Browser, floor: ReadyStandIn, open: string, start: string, query: Record<string, string>) {
   const { context, page } = await phonePage(browser)
   await page.addInitScript(WATCH, { mode: 'none', badges: 0 })
-  await page.goto(`${floor.url}?${new URLSearchParams({ open, applyId: READY_APPLY, deviceId: floor.deviceId }).toString()}`)
+  await page.goto(`${floor.url}?${new URLSearchParams({ ...query, open }).toString()}`)
   await page.locator(start).waitFor()
   return { context, page }
 }
@@ -774,7 +780,14 @@ async function deviceListOpening(browser: Browser, app: ReadyStandIn, floor: Rea
   await a.page.locator('[data-tile]', { hasText: '已检测' }).first().tap()
   const card = onRoute(a.page, 'pages/notest/notest').locator('[data-test="card"]').first()
   await card.waitFor()
-  const f = await floorPhone(browser, floor, 'devices', '[data-test="card"]')
+  // the application the card opens, for the floor's list to ask for the same
+  await card.locator('.company').tap()
+  const list = onRoute(a.page, 'pages/equiplist/equiplist')
+  await list.waitFor()
+  const f = await floorPhone(browser, floor, 'devices', '[data-test="card"]', { applyId: routeQuery(a.page).id ?? '' })
+  await a.page.goBack()
+  await list.waitFor({ state: 'detached' })
+  await a.page.waitForTimeout(2100)
   return openingOf(
     // a card takes one tap per 2 s
     { name: 'device list', rows: 'devices', sizes: [50, 200], trace: TRACE_LIST, size: 'devices', pause: 2100 },
@@ -801,7 +814,7 @@ async function deviceListOpening(browser: Browser, app: ReadyStandIn, floor: Rea
 async function detailsOpening(browser: Browser, app: ReadyStandIn, floor: ReadyStandIn, state: PhoneState): Promise<Opening> {
   const a = await appPhone(browser, app, state)
   await toConditions(a.page)
-  const f = await floorPhone(browser, floor, 'conditions', 'button.next')
+  const f = await floorPhone(browser, floor, 'conditions', 'button.next', routeQuery(a.page))
   return openingOf(
     // 下一步 takes one tap a second
     { name: 'test details', rows: 'items', sizes: [60, 300], trace: TRACE, size: 'items', pause: 1100 },

@@ -17,5 +17,5 @@ export const postForm = (endpoint: string, fields: Record<string, string>) =>
 export const postQuery = (endpoint: string, query: Record<string, string>) =>
   post(`${endpoint}?${new URLSearchParams(query).toString()}`, { 'Content-Type': 'application/json' })
 
-/** The ids the bench hands the floor in the address. */
+/** What the bench hands the floor in the address: the query of the app's page the tap starts from. */
 export const given = (key: string) => new URLSearchParams(location.search).get(key) ?? ''
